@@ -1,0 +1,24 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+/** Wraps SVG body markup in an svg element of the given view size. */
+export function svgDoc(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+/** Rasterises an SVG document to PNG bytes at the given pixel width (height follows the aspect ratio). */
+export function svgToPng(svg: string, pixelWidth?: number, fontFiles: string[] = []): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: pixelWidth ? { mode: 'width', value: pixelWidth } : { mode: 'original' },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'sans-serif' },
+    background: 'rgba(0,0,0,0)',
+  });
+  return resvg.render().asPng();
+}
+
+/** Writes an SVG document as a PNG file, creating folders on the way. */
+export function writePng(file: string, svg: string, pixelWidth?: number, fontFiles: string[] = []): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, svgToPng(svg, pixelWidth, fontFiles));
+}
