@@ -121,6 +121,9 @@ export interface Host {
   /** The user-data folder, or null where the host has none (browser, Android WebView). */
   readonly files: HostFiles | null;
 
+  /** A picture straight from a URL (or a local host path); fails where there is no image support. */
+  loadImage(src: string): Promise<ImageResult>;
+
   /** Key-value storage of texts. */
   readonly storage: HostStorage;
 

@@ -1,0 +1,206 @@
+// Mini-game hosts (wx, tt, qq) and, by subclass, the quick-game host (qg). They share the
+// `{...fields, success, fail}` call style; differences are feature-tested or overridden.
+import type {
+  AndroidCallbacks,
+  DownloadResult,
+  FsResult,
+  Host,
+  HostFiles,
+  HostKind,
+  HostStorage,
+  ImageResult,
+  QuickGameVendor,
+  ShareContent,
+  SubpackageCallbacks,
+  SystemInfo,
+} from '../host';
+import type { HostFileSystemManager, MiniGameApi } from './api';
+import type { Settled } from './common';
+import { callHost, guardedStorage, logFailure, memoryStorage, normaliseError, toNumber, toText, unsupported } from './common';
+import { loadHostImage } from './picture';
+
+export class MiniGameHost implements Host {
+  readonly vendor: QuickGameVendor | null = null;
+  readonly isDesktopBrowser = false;
+  readonly files: HostFiles | null;
+  readonly storage: HostStorage;
+
+  constructor(
+    readonly kind: Exclude<HostKind, 'browser' | 'android'>,
+    protected readonly api: MiniGameApi,
+  ) {
+    this.files = this.makeFiles();
+    this.storage = this.makeStorage();
+  }
+
+  systemInfo(): SystemInfo {
+    const raw = this.rawSystemInfo();
+    return {
+      windowWidth: toNumber(raw.windowWidth) ?? toNumber(raw.screenWidth) ?? 0,
+      windowHeight: toNumber(raw.windowHeight) ?? toNumber(raw.screenHeight) ?? 0,
+      pixelRatio: toNumber(raw.pixelRatio) ?? 1,
+      platform: toText(raw.platform),
+      SDKVersion: toText(raw.SDKVersion),
+      platformVersionCode: this.versionCode(raw),
+      appName: toText(raw.appName),
+      version: toText(raw.version),
+    };
+  }
+
+  protected rawSystemInfo(): Record<string, unknown> {
+    try {
+      const raw = this.api.getSystemInfoSync?.();
+      return raw && typeof raw === 'object' ? raw : {};
+    } catch (err) {
+      logFailure('getSystemInfoSync', err);
+      return {};
+    }
+  }
+
+  protected versionCode(_raw: Record<string, unknown>): number {
+    return 0;
+  }
+
+  loadSubpackage(name: string, cb: SubpackageCallbacks): void {
+    const load = this.api.loadSubpackage;
+    if (typeof load !== 'function') {
+      // Hosts too old for sub-packages ship everything in the main package.
+      logFailure(`loadSubpackage(${name})`, 'not offered; treating the package as present');
+      queueMicrotask(() => cb.success());
+      return;
+    }
+    let done = false;
+    const once = (f: () => void) => {
+      if (done) return;
+      done = true;
+      // a host that answers synchronously must still answer "later"
+      queueMicrotask(f);
+    };
+    try {
+      const task = load.call(this.api, {
+        name,
+        success: () => once(() => cb.success()),
+        fail: (err: unknown) => once(() => cb.fail(normaliseError(err))),
+      });
+      const progress = cb.progress;
+      if (progress && task && typeof task.onProgressUpdate === 'function') {
+        task.onProgressUpdate((p) => {
+          if (done) return;
+          progress({
+            progress: toNumber(p?.progress) ?? 0,
+            totalBytesWritten: toNumber(p?.totalBytesWritten) ?? 0,
+            totalBytesExpectedToWrite: toNumber(p?.totalBytesExpectedToWrite) ?? 0,
+          });
+        });
+      }
+    } catch (err) {
+      once(() => cb.fail(normaliseError(err)));
+    }
+  }
+
+  exit(): void {
+    try {
+      this.api.exitMiniProgram?.({});
+    } catch (err) {
+      logFailure('exitMiniProgram', err);
+    }
+  }
+
+  showShareMenu(targets: readonly string[], content: ShareContent): void {
+    if (this.kind !== 'qq') return;
+    try {
+      this.api.showShareMenu?.({ showShareItems: [...targets] });
+      const share = { title: content.title, imageUrl: content.imageUrl ?? '' };
+      this.api.onShareAppMessage?.(() => share);
+    } catch (err) {
+      logFailure('showShareMenu', err);
+    }
+  }
+
+  openUrl(_url: string): void {}
+
+  callNative(_method: string): void {}
+
+  exposeCallbacks(_callbacks: AndroidCallbacks): void {}
+
+  loadImage(src: string): Promise<ImageResult> {
+    const create = this.api.createImage;
+    return loadHostImage(typeof create === 'function' ? () => create.call(this.api) : null, src);
+  }
+
+  protected fileSystem(): HostFileSystemManager | null {
+    try {
+      return this.api.getFileSystemManager?.() ?? null;
+    } catch (err) {
+      logFailure('getFileSystemManager', err);
+      return null;
+    }
+  }
+
+  /** Existence test; qg overrides it to fall back to `stat`. */
+  protected exists(fs: HostFileSystemManager, path: string): Promise<boolean> {
+    const access = fs.access;
+    if (typeof access !== 'function') return Promise.resolve(false);
+    return callHost((cb) => access.call(fs, { path, ...cb })).then((r) => r.ok);
+  }
+
+  private makeFiles(): HostFiles | null {
+    const userDataPath = this.api.env?.USER_DATA_PATH;
+    const fs = this.fileSystem();
+    if (typeof userDataPath !== 'string' || userDataPath === '' || !fs) return null;
+    const api = this.api;
+    const fail = (what: string): Promise<FsResult> => Promise.resolve({ ok: false, error: unsupported(what) });
+    return {
+      userDataPath,
+      exists: (path) => this.exists(fs, path),
+      mkdir: (dirPath) => {
+        const mkdir = fs.mkdir;
+        if (typeof mkdir !== 'function') return fail('mkdir');
+        return callHost((cb) => mkdir.call(fs, { dirPath, recursive: false, ...cb })).then(plain);
+      },
+      remove: (filePath) => {
+        const unlink = fs.unlink;
+        if (typeof unlink !== 'function') return fail('unlink');
+        return callHost((cb) => unlink.call(fs, { filePath, ...cb })).then(plain);
+      },
+      downloadFile: (url, filePath): Promise<DownloadResult> => {
+        const download = api.downloadFile;
+        if (typeof download !== 'function') return Promise.resolve({ ok: false, error: unsupported('downloadFile') });
+        return callHost<unknown>((cb) => download.call(api, { url, filePath, ...cb })).then((r): DownloadResult => {
+          if (!r.ok) return r;
+          const res = (r.res && typeof r.res === 'object' ? r.res : {}) as Record<string, unknown>;
+          const out: DownloadResult = { ok: true, statusCode: toNumber(res.statusCode) ?? 0 };
+          if (typeof res.filePath === 'string' && res.filePath !== '') out.filePath = res.filePath;
+          if (typeof res.tempFilePath === 'string' && res.tempFilePath !== '') out.tempFilePath = res.tempFilePath;
+          return out;
+        });
+      },
+      readImage: (path) => this.loadImage(path),
+    };
+  }
+
+  protected makeStorage(): HostStorage {
+    const api = this.api;
+    const { getStorageSync, setStorageSync, removeStorageSync } = api;
+    if (typeof getStorageSync !== 'function' || typeof setStorageSync !== 'function') {
+      logFailure('storage', 'no storage API; progress lasts this process only');
+      return memoryStorage();
+    }
+    return guardedStorage({
+      getItem(key) {
+        // a missing key reads as '' on these hosts
+        const v = getStorageSync.call(api, key);
+        return typeof v === 'string' && v !== '' ? v : null;
+      },
+      setItem: (key, value) => setStorageSync.call(api, key, value),
+      removeItem(key) {
+        if (typeof removeStorageSync === 'function') removeStorageSync.call(api, key);
+        else setStorageSync.call(api, key, '');
+      },
+    });
+  }
+}
+
+function plain(r: Settled<unknown>): FsResult {
+  return r.ok ? { ok: true } : { ok: false, error: r.error };
+}
