@@ -1,0 +1,5 @@
+export { createSimHost, defaultSystemInfo } from './sim-host';
+export type { SimHost, SimKind, SimOptions, SimScript, SimCall, SubpackageOutcome } from './sim-host';
+export { createSimBridge } from './bridge';
+export type { SimBridge } from './bridge';
+export { NO_SUCH_FILE, ALREADY_EXISTS, STORAGE_FULL } from './files';

@@ -1,0 +1,390 @@
+// Simulated mini-game / quick-game hosts: a fake `wx`, `tt`, `qq` or `qg` global with the call
+// shapes the real hosts document, a real folder on disk, real HTTP downloads and a record of
+// every call. The adapters run on it unchanged.
+import { Image } from '@napi-rs/canvas';
+import { existsSync, statSync } from 'node:fs';
+import { mkdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import { ALREADY_EXISTS, NO_SUCH_FILE, OUTSIDE_SANDBOX, STORAGE_FULL, SimDisk, fsError } from './files';
+import type { HostFsError } from './files';
+
+export type SimKind = 'wx' | 'tt' | 'qq' | 'qg';
+export type SubpackageOutcome = 'success' | 'fail';
+
+export interface SimCall {
+  name: string;
+  args: Record<string, unknown>;
+}
+
+/** Behaviour tests may change while the game runs. */
+export interface SimScript {
+  /** What getSystemInfoSync returns (the object itself, so `{}` tests the empty answer). */
+  systemInfo: Record<string, unknown>;
+  /** Per package name, the outcomes of its next loads in order; once used up, loads succeed. */
+  subpackages: Record<string, SubpackageOutcome[]>;
+  /** Package names the host knows; others fail. Null: every name is known. */
+  packages: string[] | null;
+  /** Whether the load task offers onProgressUpdate (it may be missing on quick games). */
+  progressTask: boolean;
+  /** True, or a test of the folder path: mkdir fails with `mkdirError`. */
+  mkdirRefused: boolean | ((dirPath: string) => boolean);
+  mkdirError: HostFsError;
+  /** The next this-many downloads fail without reaching the network. */
+  downloadFailures: number;
+  /** Delay before each asynchronous answer, in ms. */
+  latencyMs: number;
+}
+
+export interface SimOptions extends Partial<SimScript> {
+  /** A folder from an earlier run, to start with its files (a second start). Kept on dispose. */
+  root?: string;
+  /** Whether the file system offers `access` (default: yes, except on qg where it is not documented). */
+  access?: boolean;
+}
+
+export interface SimHost {
+  readonly kind: SimKind;
+  /** The fake global, as a host would define it. */
+  readonly api: Record<string, unknown>;
+  readonly script: SimScript;
+  readonly calls: SimCall[];
+  /** Host storage (wx, tt, qq); on qg the localStorage installed with `install`. */
+  readonly storage: Map<string, string>;
+  readonly disk: SimDisk;
+  readonly userDataPath: string;
+  /** Calls of one name, e.g. 'downloadFile', 'fs.mkdir'. */
+  callsOf(name: string): SimCall[];
+  exitCount(): number;
+  /** The share targets last enabled (qq), or null. */
+  shareTargets(): string[] | null;
+  /** What the share callback answers now (qq), or null when none is set. */
+  shareContent(): { title: string; imageUrl?: string } | null;
+  /** Real path on disk of a host path (for tests that plant or inspect files). */
+  realPath(hostPath: string): string;
+  /** Defines the global on `g` (and localStorage for qg where it is missing); returns the undo. */
+  install(g: object): () => void;
+  /** Waits until no answer of the twin is pending. */
+  idle(): Promise<void>;
+  dispose(): void;
+}
+
+const PREFIX: Record<SimKind, { usr: string; tmp: string }> = {
+  wx: { usr: 'wxfile://usr', tmp: 'wxfile://tmp' },
+  tt: { usr: 'ttfile://user', tmp: 'ttfile://temp' },
+  qq: { usr: 'qqfile://usr', tmp: 'qqfile://tmp' },
+  qg: { usr: 'internal://files', tmp: 'internal://tmp' },
+};
+
+export function defaultSystemInfo(kind: SimKind): Record<string, unknown> {
+  const base = { screenWidth: 812, screenHeight: 375, windowWidth: 812, windowHeight: 375, pixelRatio: 3, language: 'zh_CN' };
+  switch (kind) {
+    case 'wx':
+      return { ...base, platform: 'ios', SDKVersion: '3.3.4', version: '8.0.50', system: 'iOS 17.0', brand: 'sim', model: 'sim' };
+    case 'tt':
+      return { ...base, platform: 'android', SDKVersion: '2.92.0', version: '29.1.0', appName: 'Douyin' };
+    case 'qq':
+      return { ...base, platform: 'android', SDKVersion: '1.40.0', version: '9.0.0' };
+    case 'qg':
+      return { ...base, platform: 'android', platformVersionCode: 1076, platformVersionName: '10.7.6' };
+  }
+}
+
+type Cb = { success?: (res?: unknown) => void; fail?: (err: unknown) => void; complete?: () => void };
+
+export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost {
+  const { root, access = kind !== 'qg', ...rest } = options;
+  const script: SimScript = {
+    systemInfo: defaultSystemInfo(kind),
+    subpackages: {},
+    packages: null,
+    progressTask: true,
+    mkdirRefused: false,
+    mkdirError: fsError('mkdir', STORAGE_FULL, 'refused'),
+    downloadFailures: 0,
+    latencyMs: 0,
+    ...rest,
+  };
+  const prefix = PREFIX[kind];
+  const disk = new SimDisk(prefix.usr, prefix.tmp, root);
+  const calls: SimCall[] = [];
+  const storage = new Map<string, string>();
+  let pending = 0;
+  let idleWaiters: (() => void)[] = [];
+  let tempCount = 0;
+  let shareCallback: (() => { title: string; imageUrl?: string }) | null = null;
+
+  const record = (name: string, args: Record<string, unknown> = {}) => {
+    const { success: _s, fail: _f, complete: _c, ...plain } = args;
+    calls.push({ name, args: plain });
+  };
+
+  /** Runs `work` later and answers through the callbacks, as the hosts do. */
+  const answer = (cb: Cb, work: () => Promise<{ ok: true; res: unknown } | { ok: false; err: unknown }>) => {
+    pending++;
+    setTimeout(() => {
+      void work()
+        .catch((e: unknown): { ok: false; err: unknown } => ({ ok: false, err: { errCode: -1, errMsg: String(e) } }))
+        .then((r) => {
+          if (r.ok) cb.success?.(r.res);
+          else cb.fail?.(r.err);
+          cb.complete?.();
+        })
+        .finally(() => {
+          if (--pending === 0) {
+            const w = idleWaiters;
+            idleWaiters = [];
+            w.forEach((f) => f());
+          }
+        });
+    }, script.latencyMs);
+  };
+
+  const ok = (res: unknown = {}) => ({ ok: true as const, res });
+  const no = (err: unknown) => ({ ok: false as const, err });
+
+  /** Maps a host path, answering the sandbox error when it lies outside. */
+  const mapped = (op: string, hostPath: unknown): { real: string } | { err: HostFsError } => {
+    const real = typeof hostPath === 'string' ? disk.real(hostPath) : null;
+    return real === null ? { err: fsError(op, OUTSIDE_SANDBOX, String(hostPath)) } : { real };
+  };
+
+  const exists = (p: string) => existsSync(p);
+
+  const fs: Record<string, unknown> = {
+    stat(o: { path: string } & Cb) {
+      record('fs.stat', o);
+      answer(o, async () => {
+        const m = mapped('stat', o.path);
+        if ('err' in m) return no(m.err);
+        if (!exists(m.real)) return no(fsError('stat', NO_SUCH_FILE, o.path));
+        const s = await stat(m.real);
+        return ok({ stats: { size: s.size, isDirectory: () => s.isDirectory(), isFile: () => s.isFile() } });
+      });
+    },
+    mkdir(o: { dirPath: string; recursive?: boolean } & Cb) {
+      record('fs.mkdir', o);
+      answer(o, async () => {
+        const m = mapped('mkdir', o.dirPath);
+        if ('err' in m) return no(m.err);
+        const refused = script.mkdirRefused;
+        if (refused === true || (typeof refused === 'function' && refused(o.dirPath))) return no(script.mkdirError);
+        if (exists(m.real)) return no(fsError('mkdir', ALREADY_EXISTS, o.dirPath));
+        if (!o.recursive && !exists(dirname(m.real))) return no(fsError('mkdir', NO_SUCH_FILE, o.dirPath));
+        await mkdir(m.real, { recursive: !!o.recursive });
+        return ok();
+      });
+    },
+    readFile(o: { filePath: string; encoding?: string } & Cb) {
+      record('fs.readFile', o);
+      answer(o, async () => {
+        const m = mapped('readFile', o.filePath);
+        if ('err' in m) return no(m.err);
+        if (!exists(m.real) || statSync(m.real).isDirectory()) return no(fsError('readFile', NO_SUCH_FILE, o.filePath));
+        const buf = await readFile(m.real);
+        const data = o.encoding ? buf.toString(o.encoding as BufferEncoding) : buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength);
+        return ok({ data });
+      });
+    },
+    writeFile(o: { filePath: string; data: unknown; encoding?: string } & Cb) {
+      record('fs.writeFile', o);
+      answer(o, async () => {
+        const m = mapped('writeFile', o.filePath);
+        if ('err' in m) return no(m.err);
+        if (!exists(dirname(m.real))) return no(fsError('writeFile', NO_SUCH_FILE, o.filePath));
+        const d = o.data;
+        const bytes =
+          typeof d === 'string'
+            ? Buffer.from(d, (o.encoding ?? 'utf8') as BufferEncoding)
+            : d instanceof ArrayBuffer
+              ? Buffer.from(d)
+              : ArrayBuffer.isView(d)
+                ? Buffer.from(d.buffer, d.byteOffset, d.byteLength)
+                : Buffer.from(String(d));
+        await writeFile(m.real, bytes);
+        return ok();
+      });
+    },
+    unlink(o: { filePath: string } & Cb) {
+      record('fs.unlink', o);
+      answer(o, async () => {
+        const m = mapped('unlink', o.filePath);
+        if ('err' in m) return no(m.err);
+        if (!exists(m.real) || statSync(m.real).isDirectory()) return no(fsError('unlink', NO_SUCH_FILE, o.filePath));
+        await unlink(m.real);
+        return ok();
+      });
+    },
+  };
+  if (access) {
+    fs.access = (o: { path: string } & Cb) => {
+      record('fs.access', o);
+      answer(o, () => {
+        const m = mapped('access', o.path);
+        if ('err' in m) return Promise.resolve(no(m.err));
+        return Promise.resolve(exists(m.real) ? ok() : no(fsError('access', NO_SUCH_FILE, o.path)));
+      });
+    };
+  }
+
+  const fetchBytes = async (url: string): Promise<{ status: number; bytes: Buffer }> => {
+    const res = await fetch(url);
+    return { status: res.status, bytes: Buffer.from(await res.arrayBuffer()) };
+  };
+
+  // A host image: setting `src` to a host path or a URL decodes the bytes with @napi-rs/canvas,
+  // so the result is drawable by the Node renderer. The native `src` is replaced on a subclass
+  // at run time (typed `src` is a plain field, so a class accessor would not type-check).
+  const nativeSrc = Object.getOwnPropertyDescriptor(Image.prototype, 'src');
+  const hostSrc = new WeakMap<object, string>();
+  class SimImage extends Image {}
+  Object.defineProperty(SimImage.prototype, 'src', {
+    configurable: true,
+    get(this: Image) {
+      return hostSrc.get(this) ?? '';
+    },
+    set(this: Image, value: string) {
+      hostSrc.set(this, value);
+      record('image.src', { src: value });
+      const fail = () => setTimeout(() => this.onerror?.(new Event('error')), script.latencyMs);
+      const load = async (): Promise<Buffer | null> => {
+        if (/^https?:\/\//.test(value)) {
+          const r = await fetchBytes(value);
+          return r.status === 200 ? r.bytes : null;
+        }
+        const real = disk.real(value);
+        if (real === null || !exists(real) || statSync(real).isDirectory()) return null;
+        return readFile(real);
+      };
+      load().then(
+        (bytes) => {
+          if (bytes && nativeSrc?.set) nativeSrc.set.call(this, bytes);
+          else fail();
+        },
+        fail,
+      );
+    },
+  });
+
+  const api: Record<string, unknown> = {
+    env: { USER_DATA_PATH: prefix.usr },
+    getSystemInfoSync() {
+      record('getSystemInfoSync');
+      return script.systemInfo;
+    },
+    getFileSystemManager: () => fs,
+    loadSubpackage(o: { name: string } & Cb) {
+      record('loadSubpackage', o);
+      const listeners: ((p: Record<string, number>) => void)[] = [];
+      const outcome = script.subpackages[o.name]?.shift() ?? 'success';
+      const known = script.packages === null || script.packages.includes(o.name);
+      answer(o, () => {
+        if (!known) return Promise.resolve(no({ errCode: -1, errMsg: `loadSubpackage:fail subpackage ${o.name} not found` }));
+        if (outcome === 'fail') return Promise.resolve(no({ errCode: -1, errMsg: `loadSubpackage:fail download ${o.name} failed` }));
+        for (const progress of [50, 100]) {
+          listeners.forEach((l) => l({ progress, totalBytesWritten: progress * 1000, totalBytesExpectedToWrite: 100000 }));
+        }
+        return Promise.resolve(ok({ errMsg: 'loadSubpackage:ok' }));
+      });
+      return script.progressTask ? { onProgressUpdate: (l: (p: Record<string, number>) => void) => listeners.push(l) } : {};
+    },
+    downloadFile(o: { url: string; filePath?: string; timeout?: number } & Cb) {
+      record('downloadFile', o);
+      const scriptedFailure = script.downloadFailures > 0;
+      if (scriptedFailure) script.downloadFailures--;
+      answer(o, async () => {
+        if (scriptedFailure) return no({ errCode: -1, errMsg: 'downloadFile:fail scripted failure' });
+        const target = o.filePath ?? `${prefix.tmp}/download-${++tempCount}`;
+        const m = mapped('downloadFile', target);
+        if ('err' in m) return no(m.err);
+        if (!exists(dirname(m.real))) return no(fsError('downloadFile', NO_SUCH_FILE, target));
+        let r: { status: number; bytes: Buffer };
+        try {
+          r = await fetchBytes(o.url);
+        } catch (e) {
+          return no({ errCode: -1, errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` });
+        }
+        // success fires for HTTP errors too, with whatever body arrived saved
+        await writeFile(m.real, r.bytes);
+        return ok(o.filePath ? { statusCode: r.status, filePath: o.filePath } : { statusCode: r.status, tempFilePath: target });
+      });
+    },
+    createImage() {
+      record('createImage');
+      return new SimImage();
+    },
+  };
+
+  if (kind === 'qg') {
+    api.exitApplication = (o: Cb = {}) => {
+      record('exitApplication', o);
+      answer(o, () => Promise.resolve(ok()));
+    };
+  } else {
+    api.exitMiniProgram = (o: Cb = {}) => {
+      record('exitMiniProgram', o);
+      answer(o, () => Promise.resolve(ok()));
+    };
+    api.setStorageSync = (key: string, data: unknown) => {
+      record('setStorageSync', { key });
+      storage.set(key, String(data));
+    };
+    api.getStorageSync = (key: string) => storage.get(key) ?? '';
+    api.removeStorageSync = (key: string) => {
+      record('removeStorageSync', { key });
+      storage.delete(key);
+    };
+  }
+  if (kind === 'qq') {
+    let targets: string[] | null = null;
+    api.showShareMenu = (o: { showShareItems?: string[] } & Cb) => {
+      record('showShareMenu', o);
+      targets = o.showShareItems ? [...o.showShareItems] : [];
+      answer(o, () => Promise.resolve(ok()));
+    };
+    api.onShareAppMessage = (cb: () => { title: string; imageUrl?: string }) => {
+      record('onShareAppMessage');
+      shareCallback = cb;
+    };
+    Object.defineProperty(api, '__shareTargets', { get: () => targets, enumerable: false });
+  }
+
+  const webStorage = {
+    getItem: (k: string) => storage.get(k) ?? null,
+    setItem: (k: string, v: string) => void storage.set(k, String(v)),
+    removeItem: (k: string) => void storage.delete(k),
+  };
+
+  return {
+    kind,
+    api,
+    script,
+    calls,
+    storage,
+    disk,
+    userDataPath: prefix.usr,
+    callsOf: (name) => calls.filter((c) => c.name === name),
+    exitCount: () => calls.filter((c) => c.name === 'exitMiniProgram' || c.name === 'exitApplication').length,
+    shareTargets: () => (kind === 'qq' ? ((api as { __shareTargets: string[] | null }).__shareTargets ?? null) : null),
+    shareContent: () => (shareCallback ? shareCallback() : null),
+    realPath(hostPath) {
+      const real = disk.real(hostPath);
+      if (real === null) throw new Error(`not a path of this host: ${hostPath}`);
+      return real;
+    },
+    install(g) {
+      const target = g as Record<string, unknown>;
+      const had = Object.prototype.hasOwnProperty.call(target, kind);
+      const before = target[kind];
+      target[kind] = api;
+      const addStorage = kind === 'qg' && target.localStorage === undefined;
+      if (addStorage) target.localStorage = webStorage;
+      return () => {
+        if (had) target[kind] = before;
+        else delete target[kind];
+        if (addStorage) delete target.localStorage;
+      };
+    },
+    idle: () => (pending === 0 ? Promise.resolve() : new Promise<void>((r) => idleWaiters.push(r))),
+    dispose: () => disk.dispose(),
+  };
+}
