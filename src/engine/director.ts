@@ -1,0 +1,216 @@
+// Scenes by name, persistent root nodes, and the frame: start, update, timers, actions, lateUpdate,
+// then after-frame hooks (render). Exceptions in hooks are logged and the loop carries on.
+import { Node } from './node';
+import type { Component } from './component';
+import type { ComponentHost } from './lifecycle';
+import { callHook } from './lifecycle';
+import { beginTimerPass, endTimerPass } from './scheduler';
+import { TouchDispatcher } from './input';
+import type { FrameSource, Logger } from './ports';
+import { runtime } from './runtime';
+
+export const DESIGN_WIDTH = 1334;
+export const DESIGN_HEIGHT = 750;
+
+/** Builds a scene's content; `canvas` is the root's 'Canvas' child. */
+export type SceneBuilder = (root: Node, canvas: Node) => void;
+export type FrameHook = (dt: number) => void;
+
+export class Director implements ComponentHost {
+  readonly input: TouchDispatcher;
+  private readonly scenes = new Map<string, SceneBuilder>();
+  private readonly active = new Set<Component>();
+  private readonly persist = new Set<Node>();
+  private readonly afterFrame: FrameHook[] = [];
+  private root: Node | null = null;
+  private name = '';
+  private inTick = false;
+  private pending: { name: string; onLaunched?: () => void } | null = null;
+  private frames: FrameSource | null = null;
+  private paused = false;
+  private readonly ownLog: Logger | null;
+  /** Frames ticked so far. */
+  frameCount = 0;
+
+  constructor(options: { log?: Logger } = {}) {
+    this.ownLog = options.log ?? null;
+    this.input = new TouchDispatcher(() => this.root);
+  }
+
+  get log(): Logger {
+    return this.ownLog ?? runtime.ports.log;
+  }
+
+  /** The root node of the running scene. */
+  get scene(): Node | null {
+    return this.root;
+  }
+  getScene(): Node | null {
+    return this.root;
+  }
+  get sceneName(): string {
+    return this.name;
+  }
+
+  registerScene(name: string, build: SceneBuilder): void {
+    this.scenes.set(name, build);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /**
+   * Replaces the running scene. Called during a frame, it happens at the end of that frame's
+   * updates, before rendering. Returns false for an unknown scene.
+   */
+  loadScene(name: string, onLaunched?: () => void): boolean {
+    if (!this.scenes.has(name)) {
+      this.log.error(`unknown scene '${name}'`);
+      return false;
+    }
+    if (this.inTick) this.pending = { name, onLaunched };
+    else this.launch(name, onLaunched);
+    return true;
+  }
+
+  private launch(name: string, onLaunched?: () => void): void {
+    const build = this.scenes.get(name);
+    if (!build) return;
+    const root = new Node(name);
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    root.addChild(canvas);
+    root._host = this;
+    try {
+      build(root, canvas);
+    } catch (err) {
+      this.log.error(`building scene '${name}' failed:`, err);
+    }
+    this.input.cancel();
+    const old = this.root;
+    for (const p of [...this.persist]) {
+      if (!p.isValid) this.persist.delete(p);
+      else if (old && p.parent === old) p._attachRaw(root);
+    }
+    this.root = root;
+    this.name = name;
+    old?.destroy();
+    root._refreshActive();
+    if (onLaunched) {
+      try {
+        onLaunched();
+      } catch (err) {
+        this.log.error(`onLaunched of '${name}' failed:`, err);
+      }
+    }
+  }
+
+  /** Keeps a node (and its subtree) alive across scene changes, beside Canvas under the scene root. */
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid) return;
+    if (this.root && node.parent !== this.root) this.root.addChild(node);
+    this.persist.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persist.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persist.has(node);
+  }
+
+  /** Runs after every frame's updates, even while paused (rendering). Returns a remover. */
+  addAfterFrame(fn: FrameHook): () => void {
+    this.afterFrame.push(fn);
+    return () => {
+      const i = this.afterFrame.indexOf(fn);
+      if (i >= 0) this.afterFrame.splice(i, 1);
+    };
+  }
+
+  /** Freezes updates, timers and actions (an ad on screen); rendering goes on. */
+  pause(): void {
+    this.paused = true;
+  }
+  resume(): void {
+    this.paused = false;
+  }
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** One frame of dt seconds. */
+  tick(dt: number): void {
+    if (this.inTick) return;
+    this.inTick = true;
+    this.frameCount++;
+    try {
+      if (!this.paused) this.step(dt);
+      const p = this.pending;
+      this.pending = null;
+      if (p) this.launch(p.name, p.onLaunched);
+    } finally {
+      this.inTick = false;
+    }
+    for (const fn of this.afterFrame.slice()) {
+      try {
+        fn(dt);
+      } catch (err) {
+        this.log.once(`afterFrame:${String(err)}`, 'after-frame hook failed:', err);
+      }
+    }
+  }
+
+  private step(dt: number): void {
+    // A component enabled during this pass (e.g. added in a start) starts next frame.
+    for (const c of [...this.active]) {
+      if (c._started || !c._enabledInHierarchy) continue;
+      c._started = true;
+      callHook(this, c, 'start');
+    }
+    for (const c of [...this.active]) if (c._started && c._enabledInHierarchy) callHook(this, c, 'update', dt);
+    beginTimerPass();
+    try {
+      for (const c of [...this.active]) if (c._enabledInHierarchy) c._scheduler?.tick(dt);
+    } finally {
+      endTimerPass();
+    }
+    if (this.root) stepActions(this.root, dt);
+    for (const c of [...this.active]) if (c._started && c._enabledInHierarchy) callHook(this, c, 'lateUpdate', dt);
+  }
+
+  /** Drives tick from a frame source until stop(). */
+  run(frames: FrameSource): void {
+    this.stop();
+    this.frames = frames;
+    frames.start((dt) => this.tick(dt));
+  }
+
+  stop(): void {
+    this.frames?.stop();
+    this.frames = null;
+  }
+
+  /** @internal */
+  componentEnabled(c: Component): void {
+    this.active.add(c);
+  }
+  /** @internal */
+  componentDisabled(c: Component): void {
+    this.active.delete(c);
+  }
+}
+
+function stepActions(node: Node, dt: number): void {
+  if (!node.activeInHierarchy) return;
+  try {
+    node._stepActions(dt);
+  } catch (err) {
+    runtime.ports.log.error(`action on ${node.name} failed:`, err);
+    node.stopAllActions();
+  }
+  for (const child of node.children.slice()) if (child.parent === node) stepActions(child, dt);
+}

@@ -1,0 +1,18 @@
+export * from './math';
+export * from './ports';
+export { SpriteFrame } from './sprite-frame';
+export { Node } from './node';
+export { Component, REPEAT_FOREVER, componentNameOf } from './component';
+export type { ComponentClass, ComponentHooks } from './component';
+export type { TimerFn } from './scheduler';
+export { EventTouch, TOUCH_TYPES } from './event-touch';
+export type { TouchEventType } from './event-touch';
+export { TouchDispatcher, pickNode } from './input';
+export { Director, DESIGN_WIDTH, DESIGN_HEIGHT } from './director';
+export type { SceneBuilder, FrameHook } from './director';
+export { runtime, setRuntime, resetRuntime, createConsoleLogger, createMemoryStorage, silentAudio } from './runtime';
+export type { Runtime } from './runtime';
+export { find } from './find';
+export { Prefab, instantiate, ref, isPrefab, registerPrefab, loadRegisteredPrefab, registeredPrefabPaths } from './prefab';
+export type { PrefabNode, PrefabComponent, NodeRef } from './prefab';
+export { Action } from './actions/action';

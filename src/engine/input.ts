@@ -1,0 +1,119 @@
+// Single-touch dispatcher. Platform adapters feed it world-space touches; it finds the topmost
+// touchable node, bubbles the start through listening ancestors and captures them for the rest.
+import type { Vec2 } from './math';
+import type { Node } from './node';
+import type { ComponentClass } from './component';
+import type { TouchEventType } from './event-touch';
+import { EventTouch } from './event-touch';
+
+interface ActiveTouch {
+  id: number;
+  start: Vec2;
+  last: Vec2;
+  target: Node | null;
+  captured: Node[];
+  /** The pressed node died: the rest of this finger's events are dropped. */
+  dead: boolean;
+}
+
+type Flag = 'isHitTarget' | 'stopsTouchPropagation' | 'clipsHitTest';
+
+function hasFlag(node: Node, flag: Flag): boolean {
+  return node._components.some((c) => c.enabledInHierarchy && (c.constructor as ComponentClass)[flag] === true);
+}
+
+/** Topmost touchable node at a world point, searching in reverse draw order. */
+export function pickNode(node: Node, p: Vec2): Node | null {
+  if (!node.activeInHierarchy) return null;
+  if (hasFlag(node, 'clipsHitTest') && !node.hitTest(p)) return null;
+  const kids = node.children;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const hit = pickNode(kids[i], p);
+    if (hit) return hit;
+  }
+  if ((node._listensToTouch() || hasFlag(node, 'isHitTarget')) && node.hitTest(p)) return node;
+  return null;
+}
+
+export class TouchDispatcher {
+  private touch: ActiveTouch | null = null;
+
+  constructor(private readonly getRoot: () => Node | null) {}
+
+  /** True while a finger is down. */
+  get touching(): boolean {
+    return this.touch !== null;
+  }
+
+  get pressedNode(): Node | null {
+    return this.touch?.target ?? null;
+  }
+
+  touchStart(id: number, x: number, y: number): void {
+    if (this.touch) return; // one finger at a time
+    const root = this.getRoot();
+    const p = { x, y };
+    const t: ActiveTouch = { id, start: p, last: p, target: null, captured: [], dead: false };
+    this.touch = t;
+    const target = root ? pickNode(root, p) : null;
+    if (!target) return;
+    t.target = target;
+    const ev = new EventTouch('touchstart', id, p, p, p);
+    ev.target = target;
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (n._listensToTouch()) {
+        t.captured.push(n);
+        ev.currentTarget = n;
+        n.emit('touchstart', ev);
+      }
+      if (ev._stopped || hasFlag(n, 'stopsTouchPropagation')) break;
+    }
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    this.deliver('touchmove', id, x, y);
+  }
+
+  touchEnd(id: number, x: number, y: number): void {
+    if (this.deliver('touchend', id, x, y)) this.touch = null;
+  }
+
+  touchCancel(id: number, x: number, y: number): void {
+    if (this.deliver('touchcancel', id, x, y)) this.touch = null;
+  }
+
+  /** Cancels the touch in progress (scene change, pause). The finger's later events are dropped. */
+  cancel(): void {
+    const t = this.touch;
+    if (!t || t.dead) return;
+    this.send(t, 'touchcancel', t.last);
+    t.dead = true;
+  }
+
+  /** Returns true when the event belonged to the current touch. */
+  private deliver(type: TouchEventType, id: number, x: number, y: number): boolean {
+    const t = this.touch;
+    if (!t || t.id !== id) return false;
+    if (t.dead) return true;
+    const p = { x, y };
+    if (t.target && !t.target.isValid) {
+      this.send(t, 'touchcancel', t.last);
+      t.dead = true;
+      return true;
+    }
+    this.send(t, type, p);
+    t.last = p;
+    return true;
+  }
+
+  private send(t: ActiveTouch, type: TouchEventType, p: Vec2): void {
+    const ev = new EventTouch(type, t.id, p, t.last, t.start);
+    ev.target = t.target;
+    for (const n of t.captured.slice()) {
+      if (!n.isValid || !n.activeInHierarchy) continue;
+      ev.currentTarget = n;
+      n.emit(type, ev);
+      if (ev._stopped) break;
+    }
+  }
+}
