@@ -1,7 +1,11 @@
 import type { Generator } from './generator.ts';
 import { dataGenerator } from './data/generator.ts';
+import { soundGenerator } from './sound/generator.ts';
+import { housesGenerator } from './art/houses/generator.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
   dataGenerator,
+  soundGenerator,
+  housesGenerator,
 ];
