@@ -112,6 +112,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
   let idleWaiters: (() => void)[] = [];
   let tempCount = 0;
   let shareCallback: (() => { title: string; imageUrl?: string }) | null = null;
+  let targets: string[] | null = null;
 
   const record = (name: string, args: Record<string, unknown> = {}) => {
     const { success: _s, fail: _f, complete: _c, ...plain } = args;
@@ -334,18 +335,18 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       storage.delete(key);
     };
   }
+  if (kind === 'wx' || kind === 'qq') {
+    api.onShareAppMessage = (cb: () => { title: string; imageUrl?: string }) => {
+      record('onShareAppMessage');
+      shareCallback = cb;
+    };
+  }
   if (kind === 'qq') {
-    let targets: string[] | null = null;
     api.showShareMenu = (o: { showShareItems?: string[] } & Cb) => {
       record('showShareMenu', o);
       targets = o.showShareItems ? [...o.showShareItems] : [];
       answer(o, () => Promise.resolve(ok()));
     };
-    api.onShareAppMessage = (cb: () => { title: string; imageUrl?: string }) => {
-      record('onShareAppMessage');
-      shareCallback = cb;
-    };
-    Object.defineProperty(api, '__shareTargets', { get: () => targets, enumerable: false });
   }
 
   const webStorage = {
@@ -364,7 +365,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     userDataPath: prefix.usr,
     callsOf: (name) => calls.filter((c) => c.name === name),
     exitCount: () => calls.filter((c) => c.name === 'exitMiniProgram' || c.name === 'exitApplication').length,
-    shareTargets: () => (kind === 'qq' ? ((api as { __shareTargets: string[] | null }).__shareTargets ?? null) : null),
+    shareTargets: () => targets,
     shareContent: () => (shareCallback ? shareCallback() : null),
     realPath(hostPath) {
       const real = disk.real(hostPath);
