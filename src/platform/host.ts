@@ -4,6 +4,7 @@
 // Rules for callers: nothing here throws and nothing rejects. Failures come back as values
 // (`ok: false`) or through `fail`, and every report arrives asynchronously, so game code can
 // treat each one as "something that happened between frames".
+import type { StoragePort } from '../engine/ports';
 import type { SpriteFrame } from '../engine/sprite-frame';
 
 export type HostKind = 'browser' | 'wx' | 'tt' | 'qq' | 'qg' | 'android';
@@ -87,12 +88,8 @@ export interface HostFiles {
   remove(path: string): Promise<FsResult>;
 }
 
-/** The host's key-value text storage (same shape as the engine's storage port). */
-export interface HostStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+/** The host's key-value text storage: the engine's storage port. Never throws. */
+export type HostStorage = StoragePort;
 
 /** What the Android activity calls on the page through `window.<rootName>`. */
 export interface AndroidCallbacks {

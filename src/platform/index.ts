@@ -1,0 +1,2 @@
+export { createHost, detectKind, quickGameVendor } from './detect';
+export type * from './host';
