@@ -15,4 +15,4 @@ export type { Runtime } from './runtime';
 export { find } from './find';
 export { Prefab, instantiate, ref, isPrefab, registerPrefab, loadRegisteredPrefab, registeredPrefabPaths } from './prefab';
 export type { PrefabNode, PrefabComponent, NodeRef } from './prefab';
-export { Action } from './actions/action';
+export * from './actions';

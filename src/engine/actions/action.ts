@@ -6,15 +6,15 @@ export abstract class Action {
   tag = -1;
   protected target: Node | null = null;
   protected elapsed = 0;
-  private done = false;
+  protected done = false;
 
   constructor(readonly duration: number) {}
 
   /** A fresh copy, unstarted; repeats and sequences restart their children through it. */
   abstract clone(): Action;
 
-  /** Called with progress 0..1 (1 exactly at the end). */
-  protected abstract update(t: number): void;
+  /** Called with progress 0..1 (1 exactly at the end); composites step their children instead. */
+  protected update(_t: number): void {}
 
   /** Captures start values from the node. */
   startWithTarget(target: Node): void {
