@@ -1,11 +1,15 @@
 import type { Generator } from './generator.ts';
 import { dataGenerator } from './data/generator.ts';
 import { soundGenerator } from './sound/generator.ts';
+import { pagesGenerator } from './pages/generator.ts';
 import { housesGenerator } from './art/houses/generator.ts';
+import { items } from './art/items/index.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
   dataGenerator,
   soundGenerator,
+  pagesGenerator,
   housesGenerator,
+  items,
 ];

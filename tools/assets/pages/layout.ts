@@ -1,0 +1,79 @@
+// Line breaking and pagination for Chinese text pages.
+
+/** Characters that must not begin a line (they hang at the end of the line before). */
+const NO_START = new Set('，。、；：？！）》」』”’…—·%'.split(''));
+/** Characters that must not end a line (they move down with what follows). */
+const NO_END = new Set('（《「『“‘'.split(''));
+
+/** Splits text into unbreakable pieces: one CJK character, or a run of Latin letters and digits. */
+function pieces(text: string): string[] {
+  return text.match(/[A-Za-z0-9.]+|./gu) ?? [];
+}
+
+/**
+ * Wraps `text` to `width` using `measure`. The first line may start indented. Closing punctuation is
+ * allowed to hang past the width rather than begin a line.
+ */
+export function wrap(text: string, width: number, measure: (s: string) => number, indent = 0): string[] {
+  const lines: string[] = [];
+  let line = '';
+  let avail = width - indent;
+  for (const piece of pieces(text)) {
+    if (line && measure(line + piece) > avail && !NO_START.has(piece)) {
+      let carry = '';
+      while (line.length > 1 && NO_END.has(line[line.length - 1])) {
+        carry = line[line.length - 1] + carry;
+        line = line.slice(0, -1);
+      }
+      lines.push(line);
+      line = carry;
+      avail = width;
+    }
+    line += piece;
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+export interface Row<T> {
+  height: number;
+  item: T;
+  /** Keep on the same page as the row after it (a heading). */
+  keepWithNext?: boolean;
+}
+
+/** Greedy page filling: rows never split across pages and a heading never ends a page. */
+export function paginate<T>(rows: Row<T>[], capacity: number): Row<T>[][] {
+  const pages: Row<T>[][] = [];
+  let page: Row<T>[] = [];
+  let used = 0;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    let need = row.height;
+    for (let j = i; rows[j]?.keepWithNext && rows[j + 1]; j++) need += rows[j + 1].height;
+    if (page.length && used + need > capacity) {
+      pages.push(page);
+      page = [];
+      used = 0;
+    }
+    page.push(row);
+    used += row.height;
+  }
+  if (page.length) pages.push(page);
+  return pages;
+}
+
+/** Spreads the rows over exactly `count` pages as evenly as they go, or null if they need more. */
+export function balance<T>(rows: Row<T>[], capacity: number, count: number): Row<T>[][] | null {
+  if (paginate(rows, capacity).length > count) return null;
+  let lo = 1;
+  let hi = capacity;
+  while (lo < hi) {
+    const mid = Math.floor((lo + hi) / 2);
+    if (paginate(rows, mid).length <= count) hi = mid;
+    else lo = mid + 1;
+  }
+  const pages = paginate(rows, lo);
+  while (pages.length < count) pages.push([]);
+  return pages;
+}
