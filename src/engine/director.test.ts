@@ -139,3 +139,20 @@ describe('director', () => {
     expect([n.x, renders]).toEqual([25, 2]);
   });
 });
+
+describe('director timers', () => {
+  it('outlive scene changes and pause with the director', () => {
+    const d = new Director();
+    d.registerScene('A', () => {});
+    d.loadScene('A');
+    const fires: number[] = [];
+    d.schedule(() => fires.push(d.frameCount), 0.5, 2);
+    for (let i = 0; i < 30; i++) d.tick(1 / 60);
+    d.loadScene('A');
+    d.pause();
+    for (let i = 0; i < 60; i++) d.tick(1 / 60);
+    d.resume();
+    for (let i = 0; i < 90; i++) d.tick(1 / 60);
+    expect(fires).toEqual([30, 120, 150]);
+  });
+});

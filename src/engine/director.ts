@@ -4,7 +4,8 @@ import { Node } from './node';
 import type { Component } from './component';
 import type { ComponentHost } from './lifecycle';
 import { callHook } from './lifecycle';
-import { beginTimerPass, endTimerPass } from './scheduler';
+import { beginTimerPass, endTimerPass, Scheduler } from './scheduler';
+import type { TimerFn } from './scheduler';
 import { TouchDispatcher } from './input';
 import type { FrameSource, Logger } from './ports';
 import { runtime } from './runtime';
@@ -31,6 +32,8 @@ export class Director implements ComponentHost {
   private readonly ownLog: Logger | null;
   /** Frames ticked so far. */
   frameCount = 0;
+  // Timers that belong to no scene (downloads and retries that outlive the scene that started them).
+  private readonly globalTimers = new Scheduler({ isValid: true, enabledInHierarchy: true, name: 'director', _host: this });
 
   constructor(options: { log?: Logger } = {}) {
     this.ownLog = options.log ?? null;
@@ -174,12 +177,33 @@ export class Director implements ComponentHost {
     for (const c of [...this.active]) if (c._started && c._enabledInHierarchy) callHook(this, c, 'update', dt);
     beginTimerPass();
     try {
+      this.globalTimers.tick(dt);
       for (const c of [...this.active]) if (c._enabledInHierarchy) c._scheduler?.tick(dt);
     } finally {
       endTimerPass();
     }
     if (this.root) stepActions(this.root, dt);
     for (const c of [...this.active]) if (c._started && c._enabledInHierarchy) callHook(this, c, 'lateUpdate', dt);
+  }
+
+  /**
+   * A timer owned by the director rather than a component: it survives scene changes and pauses only
+   * with the director. Same rules as Component.schedule (once per frame at most; repeat + 1 fires).
+   */
+  schedule(fn: TimerFn, interval = 0, repeat = Number.MAX_SAFE_INTEGER, delay = 0): void {
+    this.globalTimers.schedule(fn, interval, repeat, delay);
+  }
+
+  scheduleOnce(fn: TimerFn, delay = 0): void {
+    this.globalTimers.schedule(fn, 0, 0, delay);
+  }
+
+  unschedule(fn: TimerFn): void {
+    this.globalTimers.unschedule(fn);
+  }
+
+  isScheduled(fn: TimerFn): boolean {
+    return this.globalTimers.has(fn);
   }
 
   /** Drives tick from a frame source until stop(). */

@@ -62,6 +62,8 @@ export function instantiate(prefab: Prefab | Node): Node {
   const root = buildNode(prefab.data, pending);
   const resolve = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(resolve);
+    // Refs nested in plain records, e.g. a button's click event { target: ref('..'), handler }.
+    if (isPlainRecord(v) && !isRef(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolve(x)]));
     if (!isRef(v)) return v;
     const n = v.$ref === '' || v.$ref === '.' ? root : root.getChildByPath(v.$ref);
     if (!n) throw new Error(`prefab ${prefab.name}: no node at '${v.$ref}'`);
@@ -74,6 +76,10 @@ export function instantiate(prefab: Prefab | Node): Node {
     for (const [k, v] of Object.entries(props)) (comp as unknown as Record<string, unknown>)[k] = resolve(v);
   }
   return root;
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 }
 
 function buildNode(d: PrefabNode, pending: { comp: Component; props: Record<string, unknown> }[]): Node {

@@ -1,6 +1,14 @@
 // Per-component timers. The Director ticks the scheduler of every enabled component once per frame,
 // so timers of a disabled component or an inactive node simply pause.
-import type { Component } from './component';
+import type { Logger } from './ports';
+
+/** Whoever the timers belong to: a component, or the director for timers that outlive scenes. */
+export interface TimerOwner {
+  readonly isValid: boolean;
+  readonly enabledInHierarchy: boolean;
+  readonly name: string;
+  readonly _host: { readonly log: Logger } | null;
+}
 
 export type TimerFn = (dt: number) => void;
 
@@ -26,7 +34,7 @@ let ticking = false;
 export class Scheduler {
   private timers: Timer[] = [];
 
-  constructor(private readonly owner: Component) {}
+  constructor(private readonly owner: TimerOwner) {}
 
   /** Scheduling a callback that is already scheduled replaces it and restarts its countdown. */
   schedule(fn: TimerFn, interval: number, repeat: number, delay: number): void {
