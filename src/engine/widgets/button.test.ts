@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../component';
 import { moveBy } from '../actions';
+import { instantiate, Prefab, ref } from '../prefab';
 import { resetRuntime, setRuntime } from '../runtime';
 import type { Node } from '../node';
 import { Button } from './button';
@@ -90,6 +91,33 @@ describe('Button click', () => {
     const other = panel.node.getComponent(Other)!;
     expect(panel.calls).toEqual(['ok:c']);
     expect(other.calls).toEqual(['other:a', 'other:b', 'other:c']);
+  });
+
+  it('click events from prefab data reach the component of the referenced node', () => {
+    const prefab = new Prefab('Pre_Lock', {
+      name: 'Pre_Lock',
+      width: 1334,
+      height: 750,
+      components: [{ type: Panel }],
+      children: [
+        {
+          name: 'onBtn_LockMenu',
+          width: 100,
+          height: 60,
+          components: [
+            { type: Button, props: { clickEvents: [{ target: ref(''), component: 'Panel', handler: 'onBtnOk', customEventData: '3' }] } },
+          ],
+        },
+      ],
+    });
+    let panel!: Panel;
+    const s = stage((canvas) => {
+      const n = instantiate(prefab);
+      canvas.addChild(n);
+      panel = n.getComponent(Panel)!;
+    });
+    s.tap(667, 375);
+    expect(panel.calls).toEqual(['ok:3']);
   });
 
   it('a missing handler or a throwing one is logged and the rest still run', () => {
