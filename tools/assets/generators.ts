@@ -3,6 +3,7 @@ import { dataGenerator } from './data/generator.ts';
 import { soundGenerator } from './sound/generator.ts';
 import { pagesGenerator } from './pages/generator.ts';
 import { housesGenerator } from './art/houses/generator.ts';
+import { items } from './art/items/index.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -10,4 +11,5 @@ export const generators: Generator[] = [
   soundGenerator,
   pagesGenerator,
   housesGenerator,
+  items,
 ];
