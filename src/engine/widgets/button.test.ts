@@ -144,7 +144,7 @@ describe('Button click', () => {
 describe('Button press feedback', () => {
   beforeEach(() => resetRuntime());
 
-  it('grows while pressed and returns exactly to its own scale on release', () => {
+  it('grows while pressed, shrinks when the finger slides off, and is back at its own scale when the click runs', () => {
     const { s, btnNode } = setup();
     btnNode.setScale(0.5, 0.8);
     s.d.input.touchStart(1, 667, 375);
@@ -155,7 +155,11 @@ describe('Button press feedback', () => {
     expect([btnNode.scaleX, btnNode.scaleY]).toEqual([0.5, 0.8]);
     s.d.input.touchMove(1, 667, 375);
     s.frames(3);
+    // Handlers that start their own scale action must see the rest scale.
+    const seen: number[] = [];
+    btnNode.on('click', () => seen.push(btnNode.scaleX, btnNode.scaleY));
     s.d.input.touchEnd(1, 667, 375);
+    expect(seen).toEqual([0.5, 0.8]);
     s.frames(10);
     expect([btnNode.scaleX, btnNode.scaleY]).toEqual([0.5, 0.8]);
   });

@@ -30,7 +30,7 @@ export class Button extends Component {
   transition = Transition.SCALE;
   /** Scale while pressed, relative to the scale at the press. */
   zoomScale = 1.1;
-  /** Seconds to reach the pressed scale and to return from it. */
+  /** Seconds to reach the pressed scale (and to shrink back while the finger slides off). */
   duration = 0.1;
 
   private pressed = false;
@@ -110,12 +110,15 @@ export class Button extends Component {
   private onTouchEnd(e: EventTouch): void {
     const fire = this.pressed && this.interactable && this.node.hitTest(e.getLocation());
     this.cancelPress();
+    // Back to rest before the handlers run, so an action they start begins from the true scale.
+    this.settle();
     enclosingScrollView(this.node)?.childTouch(e, this);
     if (fire) this.click(e);
   }
 
   private onTouchCancel(e: EventTouch): void {
     this.cancelPress();
+    this.settle();
     enclosingScrollView(this.node)?.childTouch(e, this);
   }
 

@@ -18,7 +18,7 @@ export class ScrollView extends Component {
   // Children outside the scroll view's box cannot be touched.
   static override clipsHitTest = true;
 
-  content: Node | null = null;
+  private _content: Node | null = null;
   horizontal = false;
   vertical = true;
   inertia = true;
@@ -39,12 +39,24 @@ export class ScrollView extends Component {
   private velocity: Vec2 = { x: 0, y: 0 };
   private auto: { from: Vec2; to: Vec2; t: number; d: number } | null = null;
 
+  get content(): Node | null {
+    return this._content;
+  }
+  set content(n: Node | null) {
+    this._content = n;
+    if (this._loaded) this.clipView();
+  }
+
   /** The node the content scrolls in: its parent. */
   get view(): Node | null {
-    return this.content?.parent ?? null;
+    return this._content?.parent ?? null;
   }
 
   onLoad(): void {
+    this.clipView();
+  }
+
+  private clipView(): void {
     const view = this.view;
     if (this.clipsContent && view && !view.getComponent(Mask)) view.addComponent(Mask).type = MaskType.RECT;
   }
