@@ -39,6 +39,26 @@ describe('ScrollView dragging and bounds', () => {
     expect(sv.getScrollOffset().x).toBeCloseTo(600);
   });
 
+  it('vertical: dragging up reveals what lies below, down to the bottom end', () => {
+    let sv!: ScrollView;
+    let content!: Node;
+    const s = stage((canvas) => {
+      const root = child(canvas, 'pages', 300, 200);
+      const view = child(root, 'view', 300, 200);
+      content = child(view, 'content', 300, 500, 0, 100);
+      content.anchorY = 1; // top edge at the view's top
+      sv = root.addComponent(ScrollView);
+      Object.assign(sv, { content, elastic: false, inertia: false });
+    });
+    s.drag([[667, 300], [667, 350], [667, 420]]);
+    expect(sv.getScrollOffset().y).toBeCloseTo(120);
+    expect(content.y).toBeCloseTo(220);
+    s.drag([[667, 280], [667, 460], [667, 470]]);
+    expect(sv.getScrollOffset().y).toBeCloseTo(300);
+    sv.scrollToTop();
+    expect(content.y).toBeCloseTo(100);
+  });
+
   it('elastic: pulled past the end it follows half-way, then springs back exactly to the end', () => {
     const { s, sv, path } = setup({ inertia: false });
     s.drag(path(700, 100, 4));
