@@ -68,7 +68,8 @@ function glassWipe(): Clip {
   const len = 1.0;
   const out = buffer(len);
   const period = 0.5;
-  const env = stroke(period, 3);
+  const squeak = stroke(period, 3);
+  const env: Curve = (t) => 0.12 + 0.88 * squeak(t);
   const f: Curve = (t) => 1500 + 350 * Math.sin((2 * Math.PI * t) / period) + 40 * Math.sin(2 * Math.PI * 23 * t);
   tone(out, 0, len, f, env, 0.35, [[1, 1], [2, 0.3], [3, 0.1]]);
   const rub = shape(svf(noise(secs(len), 5), 'band', 4500, 1.5, true), env);
@@ -209,11 +210,11 @@ export function noteFreq(name: string): number {
   return 440 * Math.pow(2, semis / 12);
 }
 
-/** Bars of eight eighth-notes: a note name, "-" holds the note before, "." rests. */
+/** Bars of eight eighth-notes: a note name, "-" holds the note before, "." rests. The last note leads into the first. */
 const MELODY = [
   'E5 E5 G5 G5 A5 G5 E5 -', 'D5 D5 G5 - B4 - D5 -', 'C5 E5 A5 - G5 E5 C5 -', 'A4 C5 F5 E5 D5 - - .',
   'E5 G5 C6 - B5 A5 G5 -', 'D5 G5 B5 - A5 G5 D5 -', 'E5 A5 C6 - B5 A5 E5 -', 'F5 - A5 - G5 - D5 .',
-  'A5 - G5 F5 E5 - C5 -', 'G5 - E5 D5 C5 - E5 -', 'F5 A5 C6 A5 G5 - E5 -', 'D5 E5 F5 D5 B4 - G4 .',
+  'A5 - G5 F5 E5 - C5 -', 'G5 - E5 D5 C5 - E5 -', 'F5 A5 C6 A5 G5 - E5 -', 'D5 E5 F5 D5 B4 - G4 D5',
 ];
 const CHORDS: Record<string, string[]> = {
   C: ['C3', 'C4', 'E4', 'G4'],
