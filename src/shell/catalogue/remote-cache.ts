@@ -1,0 +1,87 @@
+// Remote pictures. On hosts with a user-data folder each picture is kept as <folder>/<row>/<key>.png and
+// read from there on later starts; elsewhere it loads straight from the content server. Every failure
+// starts the procedure again, paced 0.5 s doubling to 30 s, without limit.
+import type { SpriteFrame } from '../../engine/sprite-frame';
+import type { HostFiles } from '../../platform/host';
+import { Backoff } from '../game-timers';
+import type { CatalogueEnv } from './env';
+
+/** One folder creation per cache folder and process, so the pictures of a row do not race to create it. */
+const folders = new WeakMap<HostFiles, Map<string, Promise<boolean>>>();
+
+function ensureFolder(files: HostFiles, dir: string): Promise<boolean> {
+  let byDir = folders.get(files);
+  if (!byDir) folders.set(files, (byDir = new Map()));
+  let p = byDir.get(dir);
+  if (!p) {
+    p = (async () => {
+      if (await files.exists(dir)) return true;
+      const made = await files.mkdir(dir);
+      // A refused mkdir may still mean someone else made it.
+      return made.ok || (await files.exists(dir));
+    })();
+    byDir.set(dir, p);
+    // A folder that could not be made is asked about again next time.
+    void p.then((ok) => {
+      if (!ok) byDir.delete(dir);
+    });
+  }
+  return p;
+}
+
+/** One pass of the cache procedure: the picture, or null when this pass failed. */
+async function cachedOnce(env: CatalogueEnv, files: HostFiles, folder: string, key: string, url: string): Promise<SpriteFrame | null> {
+  const dir = `${files.userDataPath}/${folder}`;
+  const file = `${dir}/${key}.png`;
+  const straight = async () => {
+    const r = await env.loadImage(url);
+    return r.ok ? r.frame : null;
+  };
+  if (!(await ensureFolder(files, dir))) return straight();
+  if (await files.exists(file)) {
+    const r = await files.readImage(file);
+    if (r.ok) return r.frame;
+    // A damaged cached file would fail for ever: drop it so the next pass downloads it again.
+    env.log.warn(`cached picture ${file} unreadable, removing it:`, r.error.msg);
+    await files.remove(file);
+    return null;
+  }
+  const d = await files.downloadFile(url, file);
+  if (!d.ok) return straight();
+  if (d.statusCode !== 200) {
+    await files.remove(file);
+    return straight();
+  }
+  const saved = d.filePath ?? d.tempFilePath ?? file;
+  const r = await files.readImage(saved);
+  return r.ok ? r.frame : null;
+}
+
+async function straightOnce(env: CatalogueEnv, url: string): Promise<SpriteFrame | null> {
+  try {
+    return await env.loader.loadRemoteImage(url);
+  } catch {
+    return null;
+  }
+}
+
+/** Gets one remote picture, retrying until it arrives; resolves with it. */
+export function fetchRemotePicture(env: CatalogueEnv, folder: string, key: string, url: string): Promise<SpriteFrame> {
+  const backoff = new Backoff();
+  return new Promise((resolve) => {
+    const attempt = (): void => {
+      const once = env.files ? cachedOnce(env, env.files, folder, key, url) : straightOnce(env, url);
+      void once
+        .catch((err: unknown) => {
+          env.log.warn(`picture ${url} failed:`, err);
+          return null;
+        })
+        .then((frame) => {
+          if (frame) return resolve(frame);
+          env.log.once(`picture:${url}`, `picture ${url} not loaded yet; retrying`);
+          env.later(backoff.next(), attempt);
+        });
+    };
+    attempt();
+  });
+}

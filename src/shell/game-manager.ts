@@ -1,0 +1,231 @@
+// The one global record of the game: build settings, the component registry, navigation state, stars,
+// progress and lock flags, the asset catalogue and ad state. Scene changes neither create nor clear it.
+import type { SpriteFrame } from '../engine/sprite-frame';
+import { runtime } from '../engine/runtime';
+import type { AdsManager } from '../services/ads-manager';
+import { defineRegistry } from './registry';
+import type { Registry } from './registry';
+import { CUSTOM_SLOTS, newCatalogue } from './catalogue/tables';
+import type { Catalogue, CustomSlot } from './catalogue/tables';
+
+/** A flag: "0" (initial), "true" or "false"; never a boolean. */
+export type Flag = string;
+
+export interface BuildSettings {
+  /** Content server, ending in "/". */
+  urls: string;
+  channel: string;
+  /** Android activity the native bridge calls. */
+  packName: string;
+}
+
+export interface WxHtEntry {
+  icon: string;
+  name: string;
+  ID: string;
+}
+
+export const DEFAULT_SETTINGS: BuildSettings = {
+  urls: 'http://127.0.0.1:8787/',
+  channel: 'apk',
+  packName: 'org.cocos2dx.javascript.AppActivity',
+};
+
+const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
+const grid = (rows: number): Flag[][] => Array.from({ length: rows }, () => flags(13, '0'));
+
+class GameState {
+  // build settings
+  urls = DEFAULT_SETTINGS.urls;
+  channel = DEFAULT_SETTINGS.channel;
+  packName = DEFAULT_SETTINGS.packName;
+
+  // navigation and run-time state
+  gameIndex = 0;
+  levelIndex = 0;
+  SceneName = 'SceneName';
+  loadCount = 0;
+  dressClothesType = 0;
+  dressClothesTypeIndex = 0;
+  RewardID = 0;
+  arr_Wx_Ht: WxHtEntry[] = [];
+
+  goldCount = 300;
+
+  // saved flags
+  isFirstGame: Flag = 'true';
+  isYGLocal: Flag = 'false';
+  isHHTLocal: Flag[] = flags(4, 'false');
+  arrDress7_Bathtub_Loca: Flag[][] = grid(4);
+  arrDress8_Clothes_Loca: Flag[][] = grid(4);
+  arrDress9_Room_Loca: Flag[][] = grid(4);
+  arrDress10_KitChen_Loca: Flag[][] = grid(4);
+  arrDress11_WoMan_Loca: Flag[][] = grid(8);
+
+  // memory-only progress
+  arrClear_Good: Flag[] = flags(7, '0');
+  arrBathtub_Toy_Loca: Flag[] = flags(8, '0');
+  arrSlide_ShuaZi_Loca: Flag[] = flags(8, '0');
+  arrSwim_ShuaZi_Loca: Flag[] = flags(8, '0');
+
+  // pictures captured at run time
+  screenShotSprite: SpriteFrame | null = null;
+  screenShotSprite_qiuqian: SpriteFrame | null = null;
+
+  // ad state
+  adsManager: AdsManager | null = null;
+  isShowNative: boolean | undefined = undefined;
+  networkType: string | undefined = undefined;
+  Customarr: Record<string, unknown> = { cm0: null, cm1: null, cm2: null, cm3: null, cm4: null, cm5: null, cm6: null };
+  CUSTOM_VERTICAL: Record<string, CustomSlot> = CUSTOM_SLOTS();
+}
+
+export type GameManager = GameState & Catalogue & Registry;
+
+function fresh(settings: Partial<BuildSettings>): GameManager {
+  const gm = new GameState();
+  Object.assign(gm, newCatalogue());
+  defineRegistry(gm);
+  Object.assign(gm, pickSettings(settings));
+  return gm as GameManager;
+}
+
+function pickSettings(s: Partial<BuildSettings>): Partial<BuildSettings> {
+  const out: Partial<BuildSettings> = {};
+  if (s.urls !== undefined) out.urls = s.urls.endsWith('/') ? s.urls : `${s.urls}/`;
+  if (s.channel !== undefined) out.channel = s.channel;
+  if (s.packName !== undefined) out.packName = s.packName;
+  return out;
+}
+
+/** The record every part reads and writes. The object keeps its identity for the whole process. */
+export const gameManager: GameManager = fresh({});
+
+/**
+ * Puts the record back to its start values with the given build settings (a new process, or a new
+ * headless world). Replaces the contents, not the object, so every import sees the same record.
+ */
+export function resetGameManager(settings: Partial<BuildSettings> = {}): GameManager {
+  const next = fresh(settings);
+  for (const key of Object.keys(gameManager)) {
+    if (!Object.prototype.hasOwnProperty.call(next, key)) delete (gameManager as unknown as Record<string, unknown>)[key];
+  }
+  for (const key of Object.keys(next)) {
+    const d = Object.getOwnPropertyDescriptor(next, key);
+    if (d) Object.defineProperty(gameManager, key, d);
+  }
+  return gameManager;
+}
+
+/**
+ * Milliseconds for the ad pacing, from the engine's clock port (the host's wall clock in a build, the
+ * virtual clock in tests). Pacing only compares two readings.
+ */
+export function GetNowTime(): number {
+  return runtime.ports.clock.now();
+}
+
+// ---- saved keys -------------------------------------------------------------------------------
+
+function store(key: string, value: string): void {
+  try {
+    runtime.ports.storage.setItem(key, value);
+  } catch (err) {
+    runtime.ports.log.warn(`saving ${key} failed:`, err);
+  }
+}
+
+function read(key: string): string | null {
+  try {
+    const v = runtime.ports.storage.getItem(key);
+    return typeof v === 'string' && v !== '' ? v : null;
+  } catch (err) {
+    runtime.ports.log.warn(`reading ${key} failed:`, err);
+    return null;
+  }
+}
+
+/** The decimal integer at the start of a text (spaces, optional sign, digits), or null. */
+export function leadingInt(text: string): number | null {
+  const m = /^\s*([+-]?\d+)/.exec(text);
+  return m ? parseInt(m[1], 10) : null;
+}
+
+function isFlagList(v: unknown, n: number): v is Flag[] {
+  return Array.isArray(v) && v.length === n && v.every((x) => typeof x === 'string');
+}
+
+function isFlagGrid(v: unknown, rows: number): v is Flag[][] {
+  return Array.isArray(v) && v.length === rows && v.every((r) => isFlagList(r, 13));
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+type GridField =
+  | 'arrDress7_Bathtub_Loca'
+  | 'arrDress8_Clothes_Loca'
+  | 'arrDress9_Room_Loca'
+  | 'arrDress10_KitChen_Loca'
+  | 'arrDress11_WoMan_Loca';
+
+const GRID_KEYS: [key: string, field: GridField, rows: number][] = [
+  ['ArrDress7_Bathtub_Loca', 'arrDress7_Bathtub_Loca', 4],
+  ['ArrDress8_Clothes_Loca', 'arrDress8_Clothes_Loca', 4],
+  ['ArrDress9_Room_Loca', 'arrDress9_Room_Loca', 4],
+  ['ArrDress10_KitChen_Loca', 'arrDress10_KitChen_Loca', 4],
+  ['ArrDress11_WoMan_Loca', 'arrDress11_WoMan_Loca', 8],
+];
+
+/**
+ * Restores the saved fields, each key in turn: an absent, empty or unreadable text keeps the default;
+ * every key is written back at once in its stored form.
+ */
+export function loadLoca(gm: GameManager = gameManager): void {
+  const first = read('isFirstGame');
+  if (first !== null) gm.isFirstGame = first;
+  store('isFirstGame', gm.isFirstGame);
+
+  const gold = read('goldCount');
+  if (gold !== null) {
+    const n = leadingInt(gold);
+    // No leading digits: the starting balance, as for a missing key.
+    gm.goldCount = n === null ? 300 : n;
+  }
+  store('goldCount', String(gm.goldCount));
+
+  const yg = read('ygLocal');
+  if (yg !== null) gm.isYGLocal = yg;
+  store('ygLocal', gm.isYGLocal);
+
+  const hht = read('hhtLocal');
+  if (hht !== null) {
+    const v = parseJson(hht);
+    if (isFlagList(v, 4)) gm.isHHTLocal = v;
+  }
+  store('hhtLocal', JSON.stringify(gm.isHHTLocal));
+
+  for (const [key, field, rows] of GRID_KEYS) {
+    const text = read(key);
+    if (text !== null) {
+      const v = parseJson(text);
+      if (isFlagGrid(v, rows)) gm[field] = v;
+    }
+    store(key, JSON.stringify(gm[field]));
+  }
+}
+
+/** Saves a field under its key in the stored form (callers change the field first). */
+export function saveGold(gm: GameManager = gameManager): void {
+  store('goldCount', String(gm.goldCount));
+}
+
+export function saveKey(key: string, value: string): void {
+  store(key, value);
+}
+

@@ -1,0 +1,49 @@
+// Game-time delays for work that belongs to the game state rather than to a scene (catalogue requests,
+// package retries). They run on a persistent node's scheduler, so they pause with the game and survive
+// every scene change.
+import { Component } from '../engine/component';
+import { Node } from '../engine/node';
+import { runtime } from '../engine/runtime';
+
+export class GameTimersTs extends Component {
+  static override componentName = 'GameTimersTs';
+}
+
+let holder: GameTimersTs | null = null;
+
+function timers(): GameTimersTs | null {
+  const director = runtime.director;
+  const scene = director?.scene;
+  if (!director || !scene) return null;
+  if (holder && holder.isValid && holder.node.scene === scene) return holder;
+  const node = new Node('GameTimers');
+  scene.addChild(node);
+  director.addPersistRootNode(node);
+  holder = node.addComponent(GameTimersTs);
+  return holder;
+}
+
+export type Later = (seconds: number, fn: () => void) => void;
+
+/** Runs `fn` after `seconds` of game time. Without a running scene it is dropped (and logged once). */
+export const later: Later = (seconds, fn) => {
+  const t = timers();
+  if (!t) {
+    runtime.ports.log.once('game-timers', 'no running scene: a delayed call was dropped');
+    return;
+  }
+  t.scheduleOnce(() => fn(), seconds);
+};
+
+/** Retry pacing: 0.5 s, doubling to 30 s, without limit. */
+export class Backoff {
+  private delay = 0.5;
+  next(): number {
+    const d = this.delay;
+    this.delay = Math.min(30, d * 2);
+    return d;
+  }
+  reset(): void {
+    this.delay = 0.5;
+  }
+}
