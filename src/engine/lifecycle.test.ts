@@ -170,6 +170,7 @@ describe('prefabs', () => {
     target: Node | null = null;
     probe: Probe | null = null;
     items: Node[] = [];
+    handlers: { target: Node | null; handler: string }[] = [];
     next: Prefab | null = null;
   }
   const inner = new Prefab('inner', { name: 'inner' });
@@ -177,7 +178,7 @@ describe('prefabs', () => {
     name: 'card',
     width: 100,
     height: 50,
-    components: [{ type: Holder, props: { target: ref('body/face'), probe: ref('body', Probe), items: [ref(''), ref('body')], next: inner } }],
+    components: [{ type: Holder, props: { target: ref('body/face'), probe: ref('body', Probe), items: [ref(''), ref('body')], handlers: [{ target: ref('body'), handler: 'go' }], next: inner } }],
     children: [{ name: 'body', x: 5, components: [{ type: Probe }], children: [{ name: 'face', active: false }] }],
   });
 
@@ -190,6 +191,7 @@ describe('prefabs', () => {
     expect(h.probe).toBe(a.getChildByName('body')!.getComponent(Probe));
     expect(h.items).toEqual([a, a.getChildByName('body')]);
     expect(h.next).toBe(inner);
+    expect(h.handlers).toEqual([{ target: a.getChildByName('body'), handler: 'go' }]);
     expect(b.getComponent(Holder)!.target).toBe(b.getChildByPath('body/face'));
     expect(a.getChildByPath('body/face')!.active).toBe(false);
   });

@@ -1,0 +1,8 @@
+export { createWorld, World, FRAME, setWorldGameState } from './world';
+export type { WorldOptions } from './world';
+export { setHeadlessRenderer, getHeadlessRenderer } from './hooks';
+export type { HeadlessRenderer } from './hooks';
+export { VirtualClock, RecordingAudio, seededRandom, recordingLogger } from './fakes';
+export type { AudioLogEntry, RecordedLogger } from './fakes';
+export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
+export { sharedContentServer, stopSharedContentServer } from './content';

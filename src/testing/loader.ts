@@ -1,0 +1,114 @@
+// Loads the generated packaged files from disk and remote pictures over HTTP, like the game's
+// browser loader does from its server. Every request is tracked so the world can let it land
+// between two frames.
+import { loadImage } from '@napi-rs/canvas';
+import { access, readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../engine/ports';
+import { SpriteFrame } from '../engine/sprite-frame';
+import { loadRegisteredPrefab } from '../engine/prefab';
+
+export const DEFAULT_RES_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../build/public/res');
+
+const IMAGE_EXTS = ['.png', '.jpg', '.jpeg', '.webp'];
+
+/** Packaged paths are relative, '/'-separated and never leave the resource folder. */
+export function safeResourcePath(root: string, p: string): string {
+  const parts = p.split('/');
+  if (!p || p.startsWith('/') || parts.some((s) => s === '..' || s === '.' || s === '' || s.includes('\\') || s.includes('\0'))) {
+    throw new Error(`bad resource path '${p}'`);
+  }
+  return path.join(root, ...parts);
+}
+
+export class DiskLoader implements LoaderPort {
+  private readonly inFlight = new Set<Promise<unknown>>();
+  /** Resolved, rejected or gated requests so far, by path or URL, for assertions. */
+  readonly requests: string[] = [];
+  /**
+   * Optional hold on a request before it starts (a test releases it later). Gated requests do not
+   * count as in flight, so frames keep running while they wait.
+   */
+  gate: ((pathOrUrl: string, kind: PackagedKind | 'folder' | 'remote') => Promise<void> | void) | null = null;
+
+  constructor(readonly root = DEFAULT_RES_ROOT) {}
+
+  loadPackaged<K extends PackagedKind>(p: string, kind: K): Promise<PackagedTypes[K]> {
+    return this.run(p, kind, () => this.readPackaged(p, kind) as Promise<PackagedTypes[K]>);
+  }
+
+  loadFolderJson(p: string): Promise<{ name: string; json: unknown }[]> {
+    return this.run(p, 'folder', async () => {
+      const dir = safeResourcePath(this.root, p.replace(/\/$/, ''));
+      // index.json is the listing the browser needs (it cannot read folders); it is not a table.
+      const files = (await readdir(dir)).filter((f) => f.endsWith('.json') && f !== 'index.json').sort();
+      return Promise.all(
+        files.map(async (f) => ({ name: f.slice(0, -5), json: JSON.parse(await readFile(path.join(dir, f), 'utf8')) as unknown })),
+      );
+    });
+  }
+
+  loadRemoteImage(url: string): Promise<SpriteFrame> {
+    return this.run(url, 'remote', async () => {
+      const res = await fetch(url);
+      if (res.status !== 200) throw new Error(`HTTP ${res.status} for ${url}`);
+      const img = await loadImage(Buffer.from(await res.arrayBuffer()));
+      return new SpriteFrame(img, img.width, img.height, url);
+    });
+  }
+
+  /** Waits (real time) until every started request has settled. */
+  async settle(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+  }
+
+  get pending(): number {
+    return this.inFlight.size;
+  }
+
+  private run<T>(key: string, kind: PackagedKind | 'folder' | 'remote', work: () => Promise<T>): Promise<T> {
+    this.requests.push(key);
+    const start = (): Promise<T> => {
+      const p = work();
+      this.inFlight.add(p);
+      void p.then(
+        () => this.inFlight.delete(p),
+        () => this.inFlight.delete(p),
+      );
+      return p;
+    };
+    const held = this.gate?.(key, kind);
+    return held ? held.then(start) : start();
+  }
+
+  private async readPackaged(p: string, kind: PackagedKind): Promise<unknown> {
+    if (kind === 'prefab') return loadRegisteredPrefab(p);
+    const base = safeResourcePath(this.root, p);
+    if (kind === 'json') return JSON.parse(await readFile(withExt(base, '.json'), 'utf8')) as unknown;
+    if (kind === 'audio') {
+      const data = await readFile(withExt(base, '.mp3'));
+      const clip: AudioClip = { name: path.basename(p).replace(/\.[a-z0-9]+$/i, ''), bank: path.basename(path.dirname(base)), data };
+      return clip;
+    }
+    const file = await firstExisting(path.extname(base) ? [base] : IMAGE_EXTS.map((e) => base + e));
+    const img = await loadImage(await readFile(file));
+    return new SpriteFrame(img, img.width, img.height, p);
+  }
+}
+
+function withExt(base: string, ext: string): string {
+  return path.extname(base).toLowerCase() === ext ? base : base + ext;
+}
+
+async function firstExisting(files: string[]): Promise<string> {
+  for (const f of files) {
+    try {
+      await access(f);
+      return f;
+    } catch {
+      // try the next extension
+    }
+  }
+  throw new Error(`no picture at ${files[0]}`);
+}
