@@ -4,6 +4,7 @@ import { soundGenerator } from './sound/generator.ts';
 import { pagesGenerator } from './pages/generator.ts';
 import { housesGenerator } from './art/houses/generator.ts';
 import { items } from './art/items/index.ts';
+import { girlGenerator } from './art/girl/generator.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -11,5 +12,6 @@ export const generators: Generator[] = [
   soundGenerator,
   pagesGenerator,
   housesGenerator,
+  girlGenerator,
   items,
 ];
