@@ -80,7 +80,7 @@ export class World {
     setRuntime({ director: this.director, ports: this.ports });
   }
 
-  /** Base URL of the content server; empty until ready() (boot() calls it) when none was given. */
+  /** Base URL of the content server, ending in '/'; empty until ready() (boot() calls it) when none was given. */
   get contentUrl(): string {
     return this.url;
   }
