@@ -5,8 +5,8 @@ import { createMemoryStorage, resetRuntime, setRuntime } from '../engine/runtime
 import { gameManager, loadLoca, resetGameManager } from './game-manager';
 import { callEntry } from './registry';
 
-const ALL_ZERO_4 = JSON.stringify(Array.from({ length: 4 }, () => Array(13).fill('0')));
-const ALL_ZERO_8 = JSON.stringify(Array.from({ length: 8 }, () => Array(13).fill('0')));
+const ALL_ZERO_4 = JSON.stringify(Array.from({ length: 4 }, (): string[] => Array<string>(13).fill('0')));
+const ALL_ZERO_8 = JSON.stringify(Array.from({ length: 8 }, (): string[] => Array<string>(13).fill('0')));
 
 function restore(stored: Record<string, string>): Map<string, string> {
   const storage = createMemoryStorage(Object.entries(stored));
@@ -62,7 +62,7 @@ describe('loadLoca', () => {
   });
 
   it('keeps a stored grid and replaces one of the wrong shape', () => {
-    const unlocked = Array.from({ length: 4 }, () => Array(13).fill('0'));
+    const unlocked = Array.from({ length: 4 }, (): string[] => Array<string>(13).fill('0'));
     unlocked[2][5] = 'false';
     const saved = restore({
       ArrDress7_Bathtub_Loca: JSON.stringify(unlocked),

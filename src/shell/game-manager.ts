@@ -78,6 +78,10 @@ class GameState {
   networkType: string | undefined = undefined;
   Customarr: Record<string, unknown> = { cm0: null, cm1: null, cm2: null, cm3: null, cm4: null, cm5: null, cm6: null };
   CUSTOM_VERTICAL: Record<string, CustomSlot> = CUSTOM_SLOTS();
+
+  // the catalogue's own bookkeeping: it starts once per process, and so does the tune
+  catalogueStarted = false;
+  musicStarted = false;
 }
 
 export type GameManager = GameState & Catalogue & Registry;

@@ -57,7 +57,8 @@ export const REGISTRY_NAMES = [
   'ScreenShot',
 ] as const;
 
-export type RegistryName = (typeof REGISTRY_NAMES)[number] | keyof RegistryEntries;
+/** Narrowing applies to these names only: they are the ones that forget dead components. */
+export type RegistryName = (typeof REGISTRY_NAMES)[number];
 
 type EntryType<K> = K extends keyof RegistryEntries ? RegistryEntries[K] : RegisteredComponent;
 

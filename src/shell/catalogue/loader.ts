@@ -9,19 +9,12 @@ import { sortArray1 } from './sort';
 import { ALL_REMOTE_ROWS, catalogueRequests } from './tables';
 import type { DataAsset, PackagedTarget, Request } from './tables';
 
-const started = new WeakSet<object>();
-
 /** Issues every request of the catalogue; a second call in the same process does nothing. */
 export function loader(env: CatalogueEnv = defaultEnv()): boolean {
-  if (started.has(env.gm)) return false;
-  started.add(env.gm);
+  if (env.gm.catalogueStarted) return false;
+  env.gm.catalogueStarted = true;
   for (const req of catalogueRequests()) issue(env, req);
   return true;
-}
-
-/** Forgets that the catalogue was started (a fresh game state in tests). */
-export function forgetCatalogueStart(gm: object): void {
-  started.delete(gm);
 }
 
 function issue(env: CatalogueEnv, req: Request): void {
@@ -74,7 +67,7 @@ function arrivedPackaged(env: CatalogueEnv, req: PackagedReq, item: unknown): vo
     clip.bank ??= bank;
     clip.index ??= req.index;
   }
-  const arr = (req.sub >= 0 ? (gm[req.target] as unknown[][])[req.sub] : gm[req.target]) as unknown[];
+  const arr = (req.sub >= 0 ? (gm[req.target] as unknown[][])[req.sub] : gm[req.target]);
   arr[req.index] = item;
   gm.loadCount += 1;
   if (bank === '0') startMusic(env);
@@ -83,11 +76,10 @@ function arrivedPackaged(env: CatalogueEnv, req: PackagedReq, item: unknown): vo
 /** The background tune, from its first chance on; it then plays for the whole process. */
 function startMusic(env: CatalogueEnv): void {
   const clip = env.gm.arrSounds0[0];
-  if (!clip || musicOn.has(env.gm)) return;
-  musicOn.add(env.gm);
+  if (!clip || env.gm.musicStarted) return;
+  env.gm.musicStarted = true;
   env.audio.playMusic(clip, true);
 }
-const musicOn = new WeakSet<object>();
 
 /**
  * Gets one remote picture (through the cache where the host has one) and stores it. `index` and `sub`
@@ -133,7 +125,7 @@ export function getArrSprite(
     env.log.warn(`picture ${url} names no slot (${index}, ${sub}, ${category})`);
     return false;
   }
-  const target = env.gm[row.target] as (SpriteFrame | null)[] | (SpriteFrame | null)[][];
+  const target = env.gm[row.target];
   const list = row.sub >= 0 ? (target as (SpriteFrame | null)[][])[row.sub] : (target as (SpriteFrame | null)[]);
   list[item] = picture;
   return true;

@@ -11,7 +11,7 @@ const folders = new WeakMap<HostFiles, Map<string, Promise<boolean>>>();
 
 function ensureFolder(files: HostFiles, dir: string): Promise<boolean> {
   let byDir = folders.get(files);
-  if (!byDir) folders.set(files, (byDir = new Map()));
+  if (!byDir) folders.set(files, (byDir = new Map<string, Promise<boolean>>()));
   let p = byDir.get(dir);
   if (!p) {
     p = (async () => {
