@@ -16,3 +16,4 @@ export { find } from './find';
 export { Prefab, instantiate, ref, isPrefab, registerPrefab, loadRegisteredPrefab, registeredPrefabPaths } from './prefab';
 export type { PrefabNode, PrefabComponent, NodeRef } from './prefab';
 export * from './actions';
+export * from './widgets';

@@ -1,36 +1,19 @@
 // The scene-graph node: transform, tint, opacity, children, components, actions and listeners.
-import type { Affine, Color, Rect, Vec2 } from './math';
-import { apply, fromTRS, invert, multiply, transformRect, WHITE } from './math';
 import type { Component, ComponentClass } from './component';
 import { componentNameOf } from './component';
 import type { ComponentHost } from './lifecycle';
 import { activateTree, deactivateTree, enableComponent, loadComponent } from './lifecycle';
 import type { Action } from './actions/action';
-import type { EventTouch, TouchEventType } from './event-touch';
-import { TOUCH_TYPES } from './event-touch';
+import type { Logger } from './ports';
+import { runtime } from './runtime';
+import { NodeTransform } from './transform';
 
-type Listener = { fn: (...args: never[]) => void; target: unknown };
-
-export class Node {
+export class Node extends NodeTransform {
   name: string;
-  x = 0;
-  y = 0;
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  scaleX = 1;
-  scaleY = 1;
-  /** Degrees, counter-clockwise positive. */
-  angle = 0;
-  /** 0-255, a real number. */
-  opacity = 255;
-  private _color: Color = { ...WHITE };
   private _active = true;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _valid = true;
-  private _listeners = new Map<string, Listener[]>();
 
   /** @internal */ _components: Component[] = [];
   /** @internal */ _activeInHierarchy = false;
@@ -38,6 +21,7 @@ export class Node {
   /** @internal Set on a scene root by the Director. */ _host: ComponentHost | null = null;
 
   constructor(name = 'New Node') {
+    super();
     this.name = name;
   }
 
@@ -139,6 +123,10 @@ export class Node {
     return this.scene?._host ?? null;
   }
 
+  protected _logger(): Logger {
+    return this._findHost()?.log ?? runtime.ports.log;
+  }
+
   /** @internal Unlinks from the parent without touching activation (used for persistent nodes too). */
   _detach(): void {
     const p = this._parent;
@@ -162,123 +150,6 @@ export class Node {
     if (want === this._activeInHierarchy) return;
     if (want) activateTree(this, this._findHost());
     else deactivateTree(this);
-  }
-
-  // --- transform -------------------------------------------------------------------------------
-
-  setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === 'number') {
-      this.x = x;
-      this.y = y ?? this.y;
-    } else {
-      this.x = x.x;
-      this.y = x.y;
-    }
-  }
-  getPosition(): Vec2 {
-    return { x: this.x, y: this.y };
-  }
-  get position(): Vec2 {
-    return { x: this.x, y: this.y };
-  }
-  set position(p: Vec2) {
-    this.x = p.x;
-    this.y = p.y;
-  }
-
-  /** Reads scaleX; setting it sets both axes. */
-  get scale(): number {
-    return this.scaleX;
-  }
-  set scale(s: number) {
-    this.scaleX = s;
-    this.scaleY = s;
-  }
-  setScale(sx: number, sy = sx): void {
-    this.scaleX = sx;
-    this.scaleY = sy;
-  }
-
-  setContentSize(w: number | { width: number; height: number }, h?: number): void {
-    if (typeof w === 'number') {
-      this.width = w;
-      this.height = h ?? this.height;
-    } else {
-      this.width = w.width;
-      this.height = w.height;
-    }
-  }
-  getContentSize(): { width: number; height: number } {
-    return { width: this.width, height: this.height };
-  }
-  setAnchorPoint(ax: number, ay: number): void {
-    this.anchorX = ax;
-    this.anchorY = ay;
-  }
-
-  get color(): Color {
-    return this._color;
-  }
-  set color(c: Color) {
-    this._color = { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
-  }
-
-  /** Product of the opacities down from the root, 0-255. */
-  get effectiveOpacity(): number {
-    let o = 1;
-    for (let n = this as Node | null; n; n = n._parent) o *= Math.max(0, Math.min(255, n.opacity)) / 255;
-    return o * 255;
-  }
-
-  /** Own space (origin at the anchor point) to the parent's space. */
-  getLocalMatrix(): Affine {
-    return fromTRS(this.x, this.y, this.angle, this.scaleX, this.scaleY);
-  }
-
-  /** Own space (origin at the anchor point) to world space. */
-  getWorldMatrix(): Affine {
-    const local = this.getLocalMatrix();
-    return this._parent ? multiply(this._parent.getWorldMatrix(), local) : local;
-  }
-
-  /** The node's own rectangle in its own space. */
-  getLocalRect(): Rect {
-    return { x: -this.anchorX * this.width, y: -this.anchorY * this.height, width: this.width, height: this.height };
-  }
-
-  getBoundingBox(): Rect {
-    return transformRect(this.getLocalMatrix(), this.getLocalRect());
-  }
-
-  getBoundingBoxToWorld(): Rect {
-    return transformRect(this.getWorldMatrix(), this.getLocalRect());
-  }
-
-  /** World point into this node's space, relative to its anchor point. */
-  convertToNodeSpaceAR(p: Vec2): Vec2 {
-    const inv = invert(this.getWorldMatrix());
-    return inv ? apply(inv, p) : { x: NaN, y: NaN };
-  }
-
-  convertToWorldSpaceAR(p: Vec2): Vec2 {
-    return apply(this.getWorldMatrix(), p);
-  }
-
-  /** World point into this node's space, relative to its lower-left corner. */
-  convertToNodeSpace(p: Vec2): Vec2 {
-    const q = this.convertToNodeSpaceAR(p);
-    return { x: q.x + this.anchorX * this.width, y: q.y + this.anchorY * this.height };
-  }
-
-  convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR({ x: p.x - this.anchorX * this.width, y: p.y - this.anchorY * this.height });
-  }
-
-  /** True when a world point falls inside the node's own rectangle. */
-  hitTest(world: Vec2): boolean {
-    const p = this.convertToNodeSpaceAR(world);
-    const r = this.getLocalRect();
-    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }
 
   // --- components ------------------------------------------------------------------------------
@@ -363,55 +234,6 @@ export class Node {
     this._actions = this._actions.filter((a) => !a.isDone());
   }
 
-  // --- events ----------------------------------------------------------------------------------
-
-  on(type: TouchEventType, fn: (e: EventTouch) => void, target?: unknown): void;
-  on<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: unknown): void;
-  on(type: string, fn: (...args: never[]) => void, target?: unknown): void {
-    if (!this._valid) return;
-    const list = this._listeners.get(type) ?? [];
-    if (!list.some((l) => l.fn === fn && l.target === target)) list.push({ fn, target });
-    this._listeners.set(type, list);
-  }
-
-  /** Without fn, removes every listener of the type (for the target, when given). */
-  off(type: string, fn?: (...args: never[]) => void, target?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    const keep = list.filter((l) => (fn && l.fn !== fn) || (target !== undefined && l.target !== target));
-    this._listeners.set(type, keep);
-  }
-
-  /** Removes every listener registered with this target. */
-  targetOff(target: unknown): void {
-    for (const [type, list] of this._listeners) this._listeners.set(type, list.filter((l) => l.target !== target));
-  }
-
-  hasEventListener(type: string): boolean {
-    return (this._listeners.get(type)?.length ?? 0) > 0;
-  }
-
-  /** @internal */
-  _listensToTouch(): boolean {
-    return TOUCH_TYPES.some((t) => this.hasEventListener(t));
-  }
-
-  /** Calls the listeners of a type; returns false if one threw (the others still run). */
-  emit(type: string, ...args: unknown[]): boolean {
-    const list = this._listeners.get(type);
-    if (!list || list.length === 0) return true;
-    let ok = true;
-    for (const l of list.slice()) {
-      try {
-        (l.fn as (...a: unknown[]) => void).apply(l.target, args);
-      } catch (err) {
-        ok = false;
-        (this._findHost()?.log ?? console).error(`listener '${type}' on ${this.name} failed:`, err);
-      }
-    }
-    return ok;
-  }
-
   // --- destruction -----------------------------------------------------------------------------
 
   /** Takes effect at once: detached, onDisable/onDestroy run, actions, timers and listeners gone. */
@@ -432,7 +254,7 @@ export class Node {
     for (const child of this._children.slice()) child._destroyTree();
     this._valid = false;
     this.stopAllActions();
-    this._listeners.clear();
+    this._clearListeners();
     for (const child of this._children) child._parent = null;
     this._children = [];
     this._host = null;
