@@ -4,7 +4,9 @@ import { soundGenerator } from './sound/generator.ts';
 import { pagesGenerator } from './pages/generator.ts';
 import { housesGenerator } from './art/houses/generator.ts';
 import { items } from './art/items/index.ts';
+import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
+import { shellGenerator } from './art/shell/generator.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -14,4 +16,6 @@ export const generators: Generator[] = [
   housesGenerator,
   girlGenerator,
   items,
+  kitGenerator,
+  shellGenerator,
 ];
