@@ -162,3 +162,34 @@ describe('touch input', () => {
     expect(seen).toEqual(['second', 'end']);
   });
 });
+
+describe('touch input across a scene change', () => {
+  it('a handler that changes the scene finishes its dispatch; the rest of the finger is dropped', () => {
+    const d = new Director();
+    const got: string[] = [];
+    d.registerScene('A', (_r, canvas) => {
+      const pad = new Node('pad');
+      pad.setContentSize(200, 200);
+      pad.on('touchstart', () => {
+        got.push('pad:start');
+        d.loadScene('B');
+      });
+      pad.on('touchcancel', () => got.push('pad:cancel'));
+      canvas.addChild(pad);
+    });
+    d.registerScene('B', (_r, canvas) => {
+      const other = new Node('other');
+      other.setContentSize(200, 200);
+      other.on('touchstart', () => got.push('other:start'));
+      other.on('touchmove', () => got.push('other:move'));
+      canvas.addChild(other);
+    });
+    d.loadScene('A');
+    d.input.touchStart(0, 667, 375);
+    d.input.touchMove(0, 700, 375);
+    d.input.touchEnd(0, 700, 375);
+    d.input.touchStart(0, 667, 375);
+    expect(d.sceneName).toBe('B');
+    expect(got).toEqual(['pad:start', 'other:start']);
+  });
+});

@@ -14,6 +14,8 @@ interface ActiveTouch {
   captured: Node[];
   /** The pressed node died: the rest of this finger's events are dropped. */
   dead: boolean;
+  /** cancel() came from inside a handler of this touch; sent once that dispatch is over. */
+  cancelPending: boolean;
 }
 
 type Flag = 'isHitTarget' | 'stopsTouchPropagation' | 'clipsHitTest';
@@ -37,6 +39,7 @@ export function pickNode(node: Node, p: Vec2): Node | null {
 
 export class TouchDispatcher {
   private touch: ActiveTouch | null = null;
+  private dispatching = 0;
 
   constructor(private readonly getRoot: () => Node | null) {}
 
@@ -53,21 +56,27 @@ export class TouchDispatcher {
     if (this.touch) return; // one finger at a time
     const root = this.getRoot();
     const p = { x, y };
-    const t: ActiveTouch = { id, start: p, last: p, target: null, captured: [], dead: false };
+    const t: ActiveTouch = { id, start: p, last: p, target: null, captured: [], dead: false, cancelPending: false };
     this.touch = t;
     const target = root ? pickNode(root, p) : null;
     if (!target) return;
     t.target = target;
     const ev = new EventTouch('touchstart', id, p, p, p);
     ev.target = target;
-    for (let n: Node | null = target; n; n = n.parent) {
-      if (n._listensToTouch()) {
-        t.captured.push(n);
-        ev.currentTarget = n;
-        n.emit('touchstart', ev);
+    this.dispatching++;
+    try {
+      for (let n: Node | null = target; n; n = n.parent) {
+        if (n._listensToTouch()) {
+          t.captured.push(n);
+          ev.currentTarget = n;
+          n.emit('touchstart', ev);
+        }
+        if (ev._stopped || hasFlag(n, 'stopsTouchPropagation')) break;
       }
-      if (ev._stopped || hasFlag(n, 'stopsTouchPropagation')) break;
+    } finally {
+      this.dispatching--;
     }
+    this.flushCancel(t);
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -86,8 +95,19 @@ export class TouchDispatcher {
   cancel(): void {
     const t = this.touch;
     if (!t || t.dead) return;
+    // From inside a handler (a tap that changes the scene): finish that dispatch first.
+    if (this.dispatching > 0) {
+      t.cancelPending = true;
+      return;
+    }
     this.send(t, 'touchcancel', t.last);
     t.dead = true;
+  }
+
+  private flushCancel(t: ActiveTouch): void {
+    if (!t.cancelPending || t.dead) return;
+    t.cancelPending = false;
+    if (this.touch === t) this.cancel();
   }
 
   /** Returns true when the event belonged to the current touch. */
@@ -101,8 +121,16 @@ export class TouchDispatcher {
       t.dead = true;
       return true;
     }
-    this.send(t, type, p);
+    this.dispatching++;
+    try {
+      this.send(t, type, p);
+    } finally {
+      this.dispatching--;
+    }
     t.last = p;
+    // An ended touch needs no cancel; the others get it now.
+    if (type === 'touchend' || type === 'touchcancel') t.cancelPending = false;
+    this.flushCancel(t);
     return true;
   }
 

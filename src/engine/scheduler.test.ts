@@ -61,6 +61,18 @@ describe('timers', () => {
     expect(order).toEqual(['first', 'second']);
   });
 
+  it('a one-shot may re-arm itself from inside its callback (a blink every 0.5 s)', () => {
+    const { host, frames, d } = setup();
+    const at: number[] = [];
+    const blink = () => {
+      at.push(d.frameCount);
+      host.scheduleOnce(blink, 0.5);
+    };
+    host.scheduleOnce(blink, 0.5);
+    frames(91);
+    expect(at).toEqual([30, 60, 90]);
+  });
+
   it('a repeating timer may unschedule itself', () => {
     const { host, frames } = setup();
     let n = 0;
