@@ -6,6 +6,7 @@ import { housesGenerator } from './art/houses/generator.ts';
 import { items } from './art/items/index.ts';
 import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
+import { shellGenerator } from './art/shell/generator.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -16,4 +17,5 @@ export const generators: Generator[] = [
   girlGenerator,
   items,
   kitGenerator,
+  shellGenerator,
 ];
