@@ -59,14 +59,14 @@ export const girlLayout = {
    * (a whole canvas shrunk to 130 px would show shoes a few pixels big). Hair shows the head.
    */
   focus: {
-    '0SY': focus(100, 236, 200, 200),
-    '1XZ': focus(92, 332, 216, 228),
-    '2TFQ': focus(40, 0, 320, 390),
-    '3TS': focus(56, 0, 288, 170),
-    '4CB': focus(0, 150, 400, 320),
-    '5QZ': focus(70, 236, 260, 270),
-    '6XZ': focus(130, 470, 140, 130),
-    '7TFH': focus(40, 16, 320, 440),
+    '0SY': focus(102, 240, 196, 196),
+    '1XZ': focus(100, 250, 216, 306),
+    '2TFQ': focus(30, 0, 340, 400),
+    '3TS': focus(36, 0, 328, 166),
+    '4CB': focus(0, 176, 400, 258),
+    '5QZ': focus(88, 240, 224, 294),
+    '6XZ': focus(136, 478, 128, 110),
+    '7TFH': focus(28, 16, 344, 430),
   } satisfies Record<string, FocusBox>,
 } as const;
 

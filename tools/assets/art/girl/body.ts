@@ -49,13 +49,13 @@ function underwear(): string {
 }
 
 /** Big dark eyes with two highlights each and a lash at the outer corner. */
-function eyeMarks(): string {
+export function eyeMarks(): string {
   let out = '';
   for (const [i, e] of eyes.entries()) {
     const side = i === 0 ? -1 : 1;
     out += ellipse(e.x, e.y, 16, 21, INK);
     out += circle(e.x + 5, e.y - 8, 6.5, '#FFFFFF') + circle(e.x - 5, e.y + 8, 3, '#FFFFFF');
-    out += line(e.x + side * 13, e.y - 15, e.x + side * 21, e.y - 21, 4, INK);
+    out += line(e.x + side * 13, e.y - 15, e.x + side * 19, e.y - 19, 4, INK);
   }
   return out;
 }
@@ -73,7 +73,7 @@ export function eyesClosed(): string {
   let out = '';
   for (const [i, e] of eyes.entries()) {
     const side = i === 0 ? -1 : 1;
-    out += ellipse(e.x, e.y, 20, 25, SKIN);
+    out += ellipse(e.x, e.y - 3, 31, 29, SKIN);
     out += `<path d="M${e.x - 15} ${e.y + 2} Q${e.x} ${e.y + 14} ${e.x + 15} ${e.y + 2}" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`;
     out += line(e.x + side * 14, e.y + 2, e.x + side * 21, e.y - 3, 4, INK);
   }
@@ -82,7 +82,7 @@ export function eyesClosed(): string {
 
 export function eyesOpen(): string {
   let out = '';
-  for (const e of eyes) out += ellipse(e.x, e.y, 20, 25, SKIN);
+  for (const e of eyes) out += ellipse(e.x, e.y - 3, 29, 27, SKIN);
   return out + eyeMarks();
 }
 

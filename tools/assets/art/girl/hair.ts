@@ -76,10 +76,7 @@ export function frontHair(i: number): string {
   for (let x = CAP.x - CAP.rx; x <= CAP.x + CAP.rx + 0.01; x += 3) {
     const k = (x - CAP.x) / CAP.rx;
     const top = CAP.y - CAP.ry * Math.sqrt(Math.max(0, 1 - k * k));
-    // Near the sides the hair comes down over the temples whatever the fringe.
-    const t = Math.max(0, (Math.abs(k) - 0.72) / 0.28);
-    const side = CAP.y - 20 + 50 * t * t * (3 - 2 * t);
-    const low = Math.abs(k) > 0.72 ? Math.max(fringeY(s.fringe, x), side) : fringeY(s.fringe, x);
+    const low = fringeY(s.fringe, x);
     pts.push(`${x.toFixed(1)},${top.toFixed(1)}`);
     bottom.unshift(`${x.toFixed(1)},${Math.max(top, low).toFixed(1)}`);
   }
@@ -89,6 +86,8 @@ export function frontHair(i: number): string {
   // A deeper tone along the fringe, where the hair curls under.
   const shadow = ellipse(CX, 168, 120, 34, shade(s.colour, -0.12));
   let out = hanging(s) + shape + clipGroup(`fh${i}`, clip, shadow + shine);
+  // Locks over the temples frame the face whatever the fringe.
+  out += path('M98 118 Q90 168 110 200 Q124 180 124 124 Z', s.colour) + path('M302 118 Q310 168 290 200 Q276 180 276 124 Z', s.colour);
   const longSides = ['long', 'wavy', 'princess', 'braids'].includes(s.back) || s.fringe === 'parted';
   if (longSides) {
     out += path(`M96 130 Q90 200 104 236 Q114 244 122 232 Q114 190 124 134 Z`, s.colour);
@@ -97,9 +96,13 @@ export function frontHair(i: number): string {
   return out;
 }
 
+/** A tail of hair from its tie (x0, y0) to a rounded tip near (x1, y1). */
 function tail(x0: number, y0: number, x1: number, y1: number, w: number, c: string): string {
   const mx = (x0 + x1) / 2 + (x1 > x0 ? 18 : -18);
-  return path(`M${x0 - w / 2} ${y0} Q${mx - w} ${(y0 + y1) / 2} ${x1} ${y1} Q${mx + w} ${(y0 + y1) / 2} ${x0 + w / 2} ${y0} Z`, c);
+  const tipX = x1 + (x0 - x1) * 0.08;
+  const tipY = y1 - 18;
+  return path(`M${x0 - w / 2} ${y0} Q${mx - w} ${(y0 + y1) / 2} ${x1} ${y1} Q${mx + w} ${(y0 + y1) / 2} ${x0 + w / 2} ${y0} Z`, c)
+    + circle(tipX, tipY, w * 0.3, c);
 }
 
 function bobble(x: number, y: number, c: string): string {
@@ -131,6 +134,16 @@ function hanging(s: HairStyle): string {
       return circle(116, 62, 32, c) + circle(284, 62, 32, c) + circle(106, 52, 9, shade(c, 0.3)) + circle(274, 52, 9, shade(c, 0.3));
     case 'braids':
       return braid(100, 200, 380, c, s.tie) + braid(300, 200, 380, c, s.tie);
+    case 'puffs': {
+      // High at the sides of the head, clear of the eyes.
+      let puffs = '';
+      for (const px of [82, 318]) {
+        const d = shade(c, -0.12);
+        for (let a = 0; a < Math.PI * 2; a += Math.PI / 4) puffs += circle(px + 32 * Math.cos(a), 90 + 32 * Math.sin(a), 20, d);
+        puffs += circle(px, 90, 36, d) + circle(px - 12, 78, 8, shade(c, 0.3));
+      }
+      return puffs;
+    }
     default:
       return '';
   }
@@ -172,14 +185,8 @@ export function backHair(i: number): string {
       }
       return ring + ellipse(CX, 170, 120, 120, c) + rect(80, 170, 240, 120, 50, c);
     }
-    case 'puffs': {
-      let puffs = '';
-      for (const px of [92, 308]) {
-        for (let a = 0; a < Math.PI * 2; a += Math.PI / 4) puffs += circle(px + 36 * Math.cos(a), 118 + 36 * Math.sin(a), 22, c);
-        puffs += circle(px, 118, 40, c);
-      }
-      return puffs + headBack;
-    }
+    case 'puffs':
+      return headBack;
     case 'braids':
       return headBack + rect(96, 150, 208, 80, 40, c);
   }
