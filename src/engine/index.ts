@@ -17,3 +17,4 @@ export { Prefab, instantiate, ref, isPrefab, registerPrefab, loadRegisteredPrefa
 export type { PrefabNode, PrefabComponent, NodeRef } from './prefab';
 export * from './actions';
 export * from './widgets';
+export { dumpTree } from './debug';

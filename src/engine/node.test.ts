@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from './node';
+import { Component } from './component';
+import { dumpTree } from './debug';
 
 function node(props: Partial<Pick<Node, 'x' | 'y' | 'width' | 'height' | 'anchorX' | 'anchorY' | 'scaleX' | 'scaleY' | 'angle'>>, parent?: Node): Node {
   const n = new Node('n');
@@ -128,5 +130,21 @@ describe('hierarchy', () => {
     expect([a.isValid, b.isValid]).toEqual([false, false]);
     a.emit('custom');
     expect(calls).toBe(0);
+  });
+});
+
+describe('dumpTree', () => {
+  it('outlines names, positions, sizes, components and inactive nodes, to a depth', () => {
+    class Tag extends Component {
+      static override componentName = 'Tag';
+    }
+    const root = new Node('root');
+    const a = node({ x: 1.234, y: 2, width: 10, height: 20 }, root);
+    a.name = 'a';
+    a.addComponent(Tag);
+    a.active = false;
+    node({}, a).name = 'b';
+    expect(dumpTree(root)).toBe('root (0, 0) 0x0\n  a - (1.23, 2) 10x20 [Tag]\n    b (0, 0) 0x0');
+    expect(dumpTree(root, 1)).toBe('root (0, 0) 0x0\n  a - (1.23, 2) 10x20 [Tag] …1');
   });
 });
