@@ -7,6 +7,7 @@ import { items } from './art/items/index.ts';
 import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { shellGenerator } from './art/shell/generator.ts';
+import { gamesceneGenerator } from './art/gamescene/generator.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -18,4 +19,5 @@ export const generators: Generator[] = [
   items,
   kitGenerator,
   shellGenerator,
+  gamesceneGenerator,
 ];

@@ -1,0 +1,89 @@
+// Generator "gamescene": the pictures of the game scene beyond the art kit: the wordless "well done" title
+// of the end-of-game panel, and the frame and slot of the WeChat cross-promotion panel.
+import path from 'node:path';
+import type { Generator } from '../../generator.ts';
+import { PACKAGED_DIR } from '../../paths.ts';
+import { svgDoc, writePng } from '../lib/raster.ts';
+import type { Art } from '../lib/flat.ts';
+import { rr, sparkle, star } from '../lib/flat.ts';
+import { palette, shade } from '../lib/palette.ts';
+
+export const GAMESCENE_ART_DIR = path.join(PACKAGED_DIR, 'art/gamescene');
+
+/** Three stars on a ribbon, the middle one big: a child reads "well done" without words. Shown 560 x 200. */
+export function rewardTitle(): Art {
+  const w = 1120;
+  const h = 400;
+  const band = palette.coral;
+  const dark = shade(band, -0.25);
+  return {
+    w,
+    h,
+    body:
+      `<path d="M40 210 H230 V350 H40 L100 280 Z" fill="${dark}"/>` +
+      `<path d="M1080 210 H890 V350 H1080 L1020 280 Z" fill="${dark}"/>` +
+      `<path d="M180 330 L230 350 V300 Z" fill="${shade(band, -0.45)}"/>` +
+      `<path d="M940 330 L890 350 V300 Z" fill="${shade(band, -0.45)}"/>` +
+      `<path d="M180 180 Q560 130 940 180 V330 Q560 280 180 330 Z" fill="${band}"/>` +
+      `<path d="M220 198 Q560 156 900 198 V218 Q560 176 220 218 Z" fill="${shade(band, 0.3)}"/>` +
+      // stars: a darker copy a little lower gives them weight
+      star(330, 206, 86, shade(palette.sun, -0.25)) +
+      star(330, 196, 86, palette.sun) +
+      star(790, 206, 86, shade(palette.sun, -0.25)) +
+      star(790, 196, 86, palette.sun) +
+      star(560, 160, 128, shade(palette.sun, -0.25)) +
+      star(560, 146, 128, palette.sun) +
+      star(540, 126, 40, shade(palette.sun, 0.45)) +
+      sparkle(190, 70, 34) +
+      sparkle(960, 60, 28) +
+      sparkle(420, 40, 20) +
+      sparkle(720, 36, 24),
+  };
+}
+
+/** The cross-promotion strip: a lavender card with room for a row of five slots. Shown 700 x 170. */
+export function promoFrame(): Art {
+  const w = 1400;
+  const h = 340;
+  const band = palette.lavender;
+  return {
+    w,
+    h,
+    body:
+      rr(0, 14, w, h - 14, 70, shade(band, -0.3)) +
+      rr(0, 0, w, h - 14, 70, band) +
+      rr(20, 20, w - 40, h - 54, 54, shade(band, 0.55)) +
+      rr(70, 34, w * 0.35, 14, 7, '#FFFFFF', 'opacity="0.8"'),
+  };
+}
+
+/** One slot frame (`bottom`): a white rounded square with a soft rim, the icon goes inside. Shown 110 x 110. */
+export function promoSlot(): Art {
+  const s = 220;
+  return {
+    w: s,
+    h: s,
+    body:
+      rr(4, 12, s - 8, s - 14, 44, shade(palette.lavender, -0.25)) +
+      rr(4, 4, s - 8, s - 14, 44, '#FFFFFF') +
+      rr(18, 18, s - 36, s - 42, 32, shade(palette.lavender, 0.7)),
+  };
+}
+
+const pictures: [string, () => Art][] = [
+  ['reward_title', rewardTitle],
+  ['promo_frame', promoFrame],
+  ['promo_slot', promoSlot],
+];
+
+export const gamesceneGenerator: Generator = {
+  name: 'gamescene',
+  inputs: ['tools/assets/art/gamescene', 'tools/assets/art/lib/flat.ts', 'tools/assets/art/lib/raster.ts', 'tools/assets/art/lib/palette.ts'],
+  run() {
+    for (const [name, draw] of pictures) {
+      const a = draw();
+      writePng(path.join(GAMESCENE_ART_DIR, `${name}.png`), svgDoc(a.w, a.h, a.body), a.w);
+    }
+    return Promise.resolve();
+  },
+};
