@@ -106,6 +106,7 @@ export function toilet(): Art {
       // tank
       rr(350, 70, 210, 420, 50, porcelain) +
       rr(490, 90, 70, 390, 35, porcelainShadow) +
+      rr(330, 62, 250, 60, 30, porcelainShadow) +
       rr(330, 50, 250, 60, 30, '#FFFFFF') +
       rr(380, 150, 30, 200, 15, '#FFFFFF') +
       // flush lever
@@ -113,7 +114,7 @@ export function toilet(): Art {
       rr(280, 138, 40, 54, 20, '#7CC8FF') +
       // bowl and base
       `<path d="M40 470 H470 C470 600 420 660 400 700 L420 790 H170 L190 700 C90 660 40 590 40 470 Z" fill="${porcelain}"/>` +
-      `<path d="M330 470 H470 C470 600 420 660 400 700 L420 790 H330 Z" fill="${porcelainShadow}" opacity="0.9"/>` +
+      `<path d="M372 470 H470 C470 600 420 660 400 700 L420 790 H376 L364 704 C392 650 420 590 372 470 Z" fill="${porcelainShadow}"/>` +
       rr(150, 770, 290, 50, 25, porcelain) +
       rr(150, 800, 290, 20, 10, porcelainShadow) +
       rr(90, 540, 170, 30, 15, '#FFFFFF', 'opacity="0.9"') +

@@ -100,6 +100,7 @@ export function insectSpray(): Art {
     w: 300,
     h: 300,
     body:
+      rr(140, 36, 20, 24, 6, steel) +
       rr(128, 16, 44, 30, 10, palette.coral) +
       rr(118, 18, 22, 14, 7, '#E05A5A') +
       `<path d="M100 76 C100 46 200 46 200 76 Z" fill="#F4F2FA"/>` +

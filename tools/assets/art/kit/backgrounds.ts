@@ -37,7 +37,7 @@ function sky(w: number, h: number, horizon: number): string {
 }
 
 function sun(x: number, y: number, r: number): string {
-  return `<circle cx="${x}" cy="${y}" r="${f1(r * 1.35)}" fill="#FFF3B0" opacity="0.6"/><circle cx="${x}" cy="${y}" r="${r}" fill="${palette.sun}"/><circle cx="${f1(x - r * 0.3)}" cy="${f1(y - r * 0.3)}" r="${f1(r * 0.25)}" fill="#FFE98A"/>`;
+  return `<circle cx="${x}" cy="${y}" r="${f1(r * 1.35)}" fill="#FFFFFF" opacity="0.3"/><circle cx="${x}" cy="${y}" r="${r}" fill="${palette.sun}"/><circle cx="${f1(x - r * 0.3)}" cy="${f1(y - r * 0.3)}" r="${f1(r * 0.25)}" fill="#FFE98A"/>`;
 }
 
 /** A smooth hill band whose top wavers around y `top`, filled down to `bottom`. */

@@ -71,7 +71,7 @@ export function starIcon(size = 128): Art {
     body:
       `<g transform="translate(0 ${f1(size * 0.03)})">${star(c, c + size * 0.03, size * 0.47, '#F2A81D')}</g>` +
       star(c, c + size * 0.03, size * 0.47, '#FFD23F') +
-      `<path d="M${f1(c - size * 0.08)} ${f1(size * 0.22)} L${f1(c - size * 0.16)} ${f1(size * 0.42)}" stroke="#FFF3C4" stroke-width="${f1(size * 0.06)}" stroke-linecap="round"/>`,
+      `<ellipse cx="${f1(c - size * 0.2)}" cy="${f1(size * 0.45)}" rx="${f1(size * 0.07)}" ry="${f1(size * 0.04)}" fill="#FFF3C4" transform="rotate(-20 ${f1(c - size * 0.2)} ${f1(size * 0.45)})"/>`,
   };
 }
 
@@ -124,13 +124,16 @@ export function roundButton(face: Face, icon: string, size = 220): Art {
   };
 }
 
-/** A pill button, shown `w/2` x `h/2`; `icon` (100-unit box) at the left, or centred when `room` is false. */
-export function pillButton(face: Face, icon: string, w = 480, h = 192, room = false): Art {
+/**
+ * A pill button, shown `w/2` x `h/2`; `icon` (drawn 100 units high and `iconWide` units wide) at the left,
+ * or centred when `room` is false.
+ */
+export function pillButton(face: Face, icon: string, w = 480, h = 192, room = false, iconWide = 100): Art {
   const col = faces[face];
   const drop = h * 0.07;
   const r = (h - drop) / 2;
-  const ih = h * 0.74;
-  const ix = room ? h * 0.22 : (w - ih) / 2;
+  const ih = Math.min(h * 0.74, ((w - h * 0.5) * 100) / iconWide);
+  const ix = room ? h * 0.22 : (w - (ih * iconWide) / 100) / 2;
   return {
     w,
     h,
@@ -174,7 +177,8 @@ export const icons = {
 } as const;
 
 /** "+500": a coin and the number, for the big reward button. */
-export const plus500Icon = (): string => `<g transform="translate(-8 0)">${icons.coinIcon}</g>` + `<g transform="translate(104 0)">${number('+500', 84, 52, 58)}</g>`;
+export const plus500Icon = (): string => icons.coinIcon + number('+500', 104 + numberWidth('+500', 60) / 2, 52, 60);
+export const PLUS500_WIDE = 104 + numberWidth('+500', 60) + 6;
 
 // ---- panels ------------------------------------------------------------------------------
 
