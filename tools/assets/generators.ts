@@ -8,6 +8,7 @@ import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
+import { menuGenerator } from './art/menu/index.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -20,4 +21,5 @@ export const generators: Generator[] = [
   kitGenerator,
   shellGenerator,
   gamesceneGenerator,
+  menuGenerator,
 ];
