@@ -1,3 +1,5 @@
+// world.render() draws through the renderer; installing it here keeps every world able to render.
+import '../render/headless';
 export { createWorld, World, FRAME, setWorldGameState } from './world';
 export type { WorldOptions } from './world';
 export { setHeadlessRenderer, getHeadlessRenderer } from './hooks';

@@ -1,0 +1,150 @@
+// Drawing one node's own content (picture, text, particles) with its world matrix already known.
+import type { Affine, Color } from '../engine/math';
+import { multiply } from '../engine/math';
+import type { Label } from '../engine/widgets/label';
+import { Overflow } from '../engine/widgets/label';
+import type { ParticleSystem } from '../engine/widgets/particle-system';
+import type { Sprite } from '../engine/widgets/sprite';
+import { SpriteType } from '../engine/widgets/sprite';
+import type { Node } from '../engine/node';
+import { fillPath } from './fill';
+import type { Ctx2D, Graphics } from './surface';
+import { asImage } from './surface';
+import type { TextLayout } from './text';
+import { drawLines, fontFor, layoutLabel } from './text';
+import type { TintCache } from './tint-cache';
+
+export function setMatrix(ctx: Ctx2D, m: Affine): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+/** From the node's own space (y up, origin at the anchor) to its box with the origin top-left, y down. */
+export function boxTopDown(node: Node): Affine {
+  return { a: 1, b: 0, c: 0, d: -1, tx: -node.anchorX * node.width, ty: (1 - node.anchorY) * node.height };
+}
+
+function isWhite(c: Color): boolean {
+  return c.r >= 255 && c.g >= 255 && c.b >= 255;
+}
+
+export function drawSprite(ctx: Ctx2D, sprite: Sprite, m: Affine, tints: TintCache): void {
+  const frame = sprite.spriteFrame;
+  const node = sprite.node;
+  const w = node.width;
+  const h = node.height;
+  if (!frame?.image || w === 0 || h === 0 || !(frame.width > 0 && frame.height > 0)) return;
+  const c = node.color;
+  const image = isWhite(c) ? asImage(frame.image) : asImage(tints.get(frame.image, frame.width, frame.height, c.r, c.g, c.b));
+  const iw = isWhite(c) ? frame.width : Math.max(1, Math.round(frame.width));
+  const ih = isWhite(c) ? frame.height : Math.max(1, Math.round(frame.height));
+  if (sprite.type === SpriteType.FILLED) {
+    ctx.save();
+    setMatrix(ctx, m);
+    ctx.beginPath();
+    const shows = fillPath(ctx, sprite, node.getLocalRect());
+    if (shows) {
+      ctx.clip();
+      setMatrix(ctx, multiply(m, boxTopDown(node)));
+      ctx.drawImage(image, 0, 0, iw, ih, 0, 0, w, h);
+    }
+    ctx.restore();
+    return;
+  }
+  setMatrix(ctx, multiply(m, boxTopDown(node)));
+  if (sprite.type === SpriteType.SLICED) drawSliced(ctx, image, iw, ih, sprite, w, h);
+  else ctx.drawImage(image, 0, 0, iw, ih, 0, 0, w, h);
+}
+
+/** Nine pieces: corners keep their size (shrunk together if the box is smaller), edges and centre stretch. */
+function drawSliced(ctx: Ctx2D, image: CanvasImageSource, iw: number, ih: number, s: Sprite, w: number, h: number): void {
+  const sx = [0, s.insetLeft, iw - s.insetRight, iw];
+  const sy = [0, s.insetTop, ih - s.insetBottom, ih];
+  const fx = Math.min(1, Math.abs(w) / Math.max(1e-6, s.insetLeft + s.insetRight));
+  const fy = Math.min(1, Math.abs(h) / Math.max(1e-6, s.insetTop + s.insetBottom));
+  const dx = [0, s.insetLeft * fx, w - s.insetRight * fx, w];
+  const dy = [0, s.insetTop * fy, h - s.insetBottom * fy, h];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const sw = sx[col + 1] - sx[col];
+      const sh = sy[row + 1] - sy[row];
+      const dw = dx[col + 1] - dx[col];
+      const dh = dy[row + 1] - dy[row];
+      if (sw > 0 && sh > 0 && dw !== 0 && dh !== 0) ctx.drawImage(image, sx[col], sy[row], sw, sh, dx[col], dy[row], dw, dh);
+    }
+  }
+}
+
+interface CachedLayout {
+  key: string;
+  layout: TextLayout;
+}
+
+export class LabelPainter {
+  private readonly layouts = new WeakMap<Label, CachedLayout>();
+
+  constructor(private readonly gfx: Graphics) {}
+
+  draw(ctx: Ctx2D, label: Label, m: Affine): void {
+    const text = label.string;
+    if (text === '') return;
+    const node = label.node;
+    const w = node.width;
+    const h = node.height;
+    this.gfx.requestGlyphs?.(fontFor(label, label.fontSize), text);
+    const layout = this.layout(ctx, label, w, h);
+    const c = node.color;
+    setMatrix(ctx, multiply(m, boxTopDown(node)));
+    ctx.font = fontFor(label, layout.fontSize);
+    ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+    const clamp = label.overflow === Overflow.CLAMP && w > 0 && h > 0;
+    if (clamp) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+    }
+    drawLines(ctx, label, layout, w, h);
+    if (clamp) ctx.restore();
+  }
+
+  private layout(ctx: Ctx2D, label: Label, w: number, h: number): TextLayout {
+    const key = [label.string, label.fontSize, label.lineHeight, w, h, label.overflow, label.enableWrapText, label.fontFamily, label.bold].join('\u0001');
+    const hit = this.layouts.get(label);
+    if (hit && hit.key === key) return hit.layout;
+    const measureAt = (size: number, s: string) => {
+      ctx.font = fontFor(label, size);
+      return ctx.measureText(s).width;
+    };
+    const layout = layoutLabel(label, w, h, measureAt);
+    this.layouts.set(label, { key, layout });
+    return layout;
+  }
+}
+
+export function drawParticles(ctx: Ctx2D, ps: ParticleSystem, m: Affine, alpha: number): void {
+  const list = ps.particles;
+  if (list.length === 0) return;
+  const frame = ps.spriteFrame;
+  const image = frame?.image ? asImage(frame.image) : null;
+  for (const p of list) {
+    const a = alpha * Math.max(0, Math.min(1, p.color.a / 255));
+    const size = p.size;
+    if (a <= 0 || !(size > 0)) continue;
+    ctx.globalAlpha = a;
+    if (image && frame) {
+      const r = (-p.rotation * Math.PI) / 180;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      // Particle space: centred on the particle, y down for the picture, turned clockwise by rotation
+      setMatrix(ctx, multiply(m, { a: cos, b: sin, c: sin, d: -cos, tx: p.x, ty: p.y }));
+      ctx.drawImage(image, 0, 0, frame.width, frame.height, -size / 2, -size / 2, size, size);
+    } else {
+      setMatrix(ctx, m);
+      ctx.fillStyle = `rgb(${p.color.r | 0},${p.color.g | 0},${p.color.b | 0})`;
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, size / 2, 0, 2 * Math.PI);
+      ctx.fill();
+    }
+  }
+  ctx.globalAlpha = alpha;
+}

@@ -1,0 +1,11 @@
+export { Renderer } from './renderer';
+export type { View } from './renderer';
+export type { Graphics, Surface, Ctx2D } from './surface';
+export { fitScreen, windowToWorld } from './screen-fit';
+export type { ScreenFit } from './screen-fit';
+export { TintCache } from './tint-cache';
+export { StencilCache, convertRect } from './stencil-cache';
+export { captureScene, frameFromPixels } from './capture';
+export type { RgbaPixels } from './capture';
+export { setActiveRenderer, hasActiveRenderer, captureScreen, pictureFromPixels } from './active';
+export { GAME_FONT, wrapText, layoutLabel } from './text';
