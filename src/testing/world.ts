@@ -71,7 +71,7 @@ export class World {
       random: seededRandom(options.seed ?? 1),
       log: this.log,
     };
-    registerScenes(this.director);
+    registerScenes(this.director, this);
     this.activate();
   }
 

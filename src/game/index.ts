@@ -1,0 +1,27 @@
+// The game's composition: game state with the build settings, the host, the scenes and the prefab modules.
+// Every composition root (the browser entry, a host entry, the headless world) calls installGame once.
+import type { Director } from '../engine/director';
+import type { Host } from '../platform/host';
+import { resetGameManager } from '../shell/game-manager';
+import type { BuildSettings, GameManager } from '../shell/game-manager';
+import { setHost } from '../shell/host-context';
+import type { PageSettings } from '../shell/host-context';
+import { registerPrefabModules } from './prefab-modules';
+import { SCENES } from './scenes';
+
+export { FIRST_SCENE, SCENES } from './scenes';
+
+export interface GameOptions {
+  settings?: Partial<BuildSettings>;
+  pages?: Partial<PageSettings>;
+  /** The host the game runs on; null behaves as a desktop browser. */
+  host: Host | null;
+}
+
+export function installGame(director: Director, options: GameOptions): GameManager {
+  const gm = resetGameManager(options.settings);
+  setHost(options.host, options.pages);
+  for (const [name, build] of Object.entries(SCENES)) director.registerScene(name, build);
+  registerPrefabModules();
+  return gm;
+}

@@ -1,0 +1,15 @@
+// Packaged prefabs are code. Each path of the catalogue maps to a module loaded on first use, so every game
+// is its own bundle chunk. A path without a module fails to load and still counts toward the bar.
+import type { Prefab } from '../engine/prefab';
+import { registerPrefab } from '../engine/prefab';
+
+type PrefabModule = () => Promise<Prefab>;
+
+/** Catalogue path (see the catalogue tables) -> the module that holds that prefab. */
+export const PREFAB_MODULES: Record<string, PrefabModule> = {
+  // 'Prefabs/GamePre/Pre_02CleanTheToilet': () => import('../games/toilet/prefab').then((m) => m.Pre_02CleanTheToilet),
+};
+
+export function registerPrefabModules(modules: Record<string, PrefabModule> = PREFAB_MODULES): void {
+  for (const [path, load] of Object.entries(modules)) registerPrefab(path, load);
+}

@@ -1,0 +1,14 @@
+// Every scene of the game by name. Scenes of later rooms add their line here.
+import type { SceneBuilder } from '../engine/director';
+import { buildSceneLoading } from '../shell/loading/scene-loading';
+import { buildSceneMenuPlaceholder } from '../shell/menu-placeholder';
+import { buildScenePage } from '../shell/page/scene-page';
+
+export const SCENES: Record<string, SceneBuilder> = {
+  SceneLoading: buildSceneLoading,
+  ScenePage: buildScenePage,
+  SceneMenu: buildSceneMenuPlaceholder,
+};
+
+/** The scene every start begins with. */
+export const FIRST_SCENE = 'SceneLoading';

@@ -1,0 +1,46 @@
+// Pictures of the game's own layouts (backgrounds, buttons, panels), packaged under "art/". Each is loaded
+// once per process and shared; a node shows it when it arrives and nothing before.
+import { Component } from '../engine/component';
+import { runtime } from '../engine/runtime';
+import type { SpriteFrame } from '../engine/sprite-frame';
+import { SizeMode, Sprite } from '../engine/widgets/sprite';
+
+const cache = new Map<string, Promise<SpriteFrame | null>>();
+let cachedFor: object | null = null;
+
+/** A packaged picture by path (without extension), or null when it is missing. Never rejects. */
+export function loadArt(path: string): Promise<SpriteFrame | null> {
+  const loader = runtime.ports.loader;
+  // A new set of ports (another headless world) starts a fresh cache.
+  if (cachedFor !== loader) {
+    cache.clear();
+    cachedFor = loader;
+  }
+  let p = cache.get(path);
+  if (!p) {
+    p = loader.loadPackaged(path, 'image').then(
+      (f) => f,
+      (err: unknown) => {
+        runtime.ports.log.warn(`picture ${path} failed:`, err);
+        return null;
+      },
+    );
+    cache.set(path, p);
+  }
+  return p;
+}
+
+/** Puts the packaged picture `path` on its node's Sprite (made if missing), keeping the node's size. */
+export class ArtSprite extends Component {
+  static override componentName = 'ArtSprite';
+  path = '';
+
+  onLoad(): void {
+    const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
+    sprite.sizeMode = SizeMode.CUSTOM;
+    if (!this.path) return;
+    void loadArt(this.path).then((frame) => {
+      if (this.isValid && sprite.isValid && frame) sprite.spriteFrame = frame;
+    });
+  }
+}

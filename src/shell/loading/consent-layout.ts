@@ -1,0 +1,46 @@
+// The consent panel of a first start: a friendly note to the parent and four big buttons.
+import type { PrefabNode } from '../../engine/prefab';
+import { BlockInputEvents } from '../../engine/widgets/block-input-events';
+import { HorizontalAlign, Overflow } from '../../engine/widgets/label';
+import { button, flat, pic, text } from '../ui';
+
+const NOTE =
+  '欢迎来到宝宝的小家！我们非常重视您和孩子的个人信息安全。' +
+  '请家长仔细阅读《隐私政策》和《服务协议》，点击“同意”即表示您已阅读并同意全部内容。';
+
+function labelled(name: string, art: string, label: string, x: number, y: number, outline: string): PrefabNode {
+  return {
+    ...button(name, art, 250, 100, x, y),
+    children: [text('label', label, 22, 4, { size: 36, outline, outlineWidth: 3 })],
+  };
+}
+
+export const consentLayout: PrefabNode = {
+  name: 'Pre_YSZC',
+  width: 1334,
+  height: 750,
+  active: false,
+  components: [{ type: BlockInputEvents }],
+  children: [
+    flat('dim', '#2B1A3A', 140),
+    {
+      ...pic('panel', 'art/kit/panel_consent', 820, 540),
+      children: [
+        text('title', '温馨提示', 0, 212, { size: 50, color: '#FF7A59', outline: '#FFFFFF', outlineWidth: 5 }),
+        text('note', NOTE, 0, 82, {
+          size: 29,
+          color: '#6B4A3A',
+          width: 700,
+          height: 170,
+          lineHeight: 44,
+          align: HorizontalAlign.LEFT,
+          overflow: Overflow.SHRINK,
+        }),
+        labelled('onBtn隐私政策', 'art/kit/btn_privacy_label', '隐私政策', -150, -62, '#2F6FB8'),
+        labelled('onBtn服务协议', 'art/kit/btn_terms_label', '服务协议', 150, -62, '#C9731E'),
+        labelled('onBtn拒绝', 'art/kit/btn_refuse_label', '拒绝', -150, -188, '#6E6A78'),
+        labelled('onBtn同意', 'art/kit/btn_agree_label', '同意', 150, -188, '#2E8B3E'),
+      ],
+    },
+  ],
+};

@@ -1,0 +1,234 @@
+// The first scene of every start: restore, ads, the consent gate, the channel's packages, the catalogue,
+// and the bar that leads to the title once enough has arrived.
+import { Component } from '../../engine/component';
+import type { Node } from '../../engine/node';
+import { Prefab, instantiate } from '../../engine/prefab';
+import { runtime } from '../../engine/runtime';
+import { repeatForever, rotateBy } from '../../engine/actions';
+import { Label } from '../../engine/widgets/label';
+import { ProgressBar } from '../../engine/widgets/progress-bar';
+import type { HostError } from '../../platform/host';
+import { AdsManager } from '../../services/ads-manager';
+import { loader } from '../catalogue/loader';
+import { LOAD_ALL_RES_COUNT } from '../catalogue/tables';
+import { gameManager, loadLoca, saveKey } from '../game-manager';
+import { Backoff } from '../game-timers';
+import { getHost, isDesktopBrowser, pageSettings } from '../host-context';
+import { createRootNode } from '../root/root-node';
+import { playButton } from '../sound';
+import { wire } from '../ui';
+import { loadingLayout } from './layout';
+
+/** Sub-packages per channel, requested in this order. */
+export const SUB_PACKAGES: Record<string, readonly string[]> = {
+  wx: ['resources', 'subPackager', 'subPackager1'],
+  oppo: ['resources', 'subPackager', 'subPackager1'],
+  vv: ['resources', 'subPackager', 'subPackager1'],
+  qq: ['resources', 'subPackager'],
+  tt: ['subPackager'],
+};
+
+const WX_LOAD_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD', 'UP_RIGHT_TWO', 'UP_LEFT_ONE'];
+const QQ_SHARE_TARGETS = ['qq', 'qzone', 'wechatFriends', 'wechatMoment'];
+export const QQ_SHARE_TITLE = '为宝宝设计的缝制衣服游戏！';
+
+declare module '../registry' {
+  interface RegistryEntries {
+    Scene_LoadingTs: Scene_LoadingTs;
+  }
+}
+
+export class Scene_LoadingTs extends Component {
+  static override componentName = 'Scene_LoadingTs';
+
+  progressBars: ProgressBar | null = null;
+  pre_YSZC: Node | null = null;
+  /** The glow behind the title art. */
+  glow: Node | null = null;
+  percentLabel: Label | null = null;
+  isLoadTrue = false;
+  isSubPackTrue = false;
+  loadAllResCount = LOAD_ALL_RES_COUNT;
+  subPackCount = 0;
+
+  private readonly retry = new Backoff();
+  private retryPending = false;
+
+  onLoad(): void {
+    loadLoca();
+    gameManager.Scene_LoadingTs = this;
+    this.prepareAds();
+    const panel = this.pre_YSZC;
+    wire(panel?.getChildByPath('panel/onBtn隐私政策') ?? null, this, 'onBtnYingSi');
+    wire(panel?.getChildByPath('panel/onBtn服务协议') ?? null, this, 'onBtnFuWu');
+    wire(panel?.getChildByPath('panel/onBtn同意') ?? null, this, 'onBtnTongYi');
+    wire(panel?.getChildByPath('panel/onBtn拒绝') ?? null, this, 'onBtnJuJue');
+  }
+
+  start(): void {
+    this.glow?.runAction(repeatForever(rotateBy(6, 360)));
+    const gm = gameManager;
+    if (isDesktopBrowser() || gm.channel === 'vv' || gm.channel === 'oppo') {
+      // Only a stored "false" skips the gate: any other text would otherwise leave the game stuck here.
+      if (gm.isFirstGame === 'false') {
+        this.showPanel(false);
+        this.loadSubPage();
+      } else {
+        this.showPanel(true);
+      }
+      return;
+    }
+    if (gm.channel === 'qq') {
+      getHost()?.showShareMenu(QQ_SHARE_TARGETS, { title: QQ_SHARE_TITLE });
+      this.loadSubPage();
+      return;
+    }
+    if (gm.channel === 'apk') {
+      this.loadSubPage();
+      gm.isFirstGame = 'false';
+      saveKey('isFirstGame', 'false');
+      return;
+    }
+    this.loadSubPage();
+  }
+
+  update(): void {
+    const ratio = gameManager.loadCount / this.loadAllResCount;
+    if (this.progressBars) this.progressBars.progress = Math.min(1, ratio);
+    if (this.percentLabel) this.percentLabel.string = `正在加载… ${Math.floor(Math.min(1, ratio) * 100)}%`;
+    if (ratio < 1 || this.isLoadTrue) return;
+    const ch = gameManager.channel;
+    const needsPackages = !isDesktopBrowser() && (ch === 'oppo' || ch === 'vv' || ch === 'qq' || ch === 'wx');
+    if (needsPackages && !this.isSubPackTrue) return;
+    this.isLoadTrue = true;
+    this.scheduleOnce(() => runtime.director?.loadScene('ScenePage'), 0.5);
+  }
+
+  // ---- consent panel --------------------------------------------------------------------------
+
+  onBtnYingSi(): void {
+    playButton();
+    if (this.onAndroid()) getHost()?.openUrl(pageSettings().privacyUrl);
+    else gameManager.RootNodeTs?.loadYSZCSprite();
+  }
+
+  onBtnFuWu(): void {
+    playButton();
+    if (this.onAndroid()) getHost()?.openUrl(pageSettings().consentTermsUrl);
+    else gameManager.RootNodeTs?.loadFWXYSprite();
+  }
+
+  onBtnTongYi(): void {
+    playButton();
+    gameManager.isFirstGame = 'false';
+    saveKey('isFirstGame', 'false');
+    this.showPanel(false);
+    this.loadSubPage();
+  }
+
+  onBtnJuJue(): void {
+    playButton();
+    getHost()?.exit();
+  }
+
+  // ---- packages -------------------------------------------------------------------------------
+
+  /** The channel's package step; where there are no packages, the catalogue load at once. */
+  loadSubPage(): void {
+    const gm = gameManager;
+    const host = getHost();
+    const list = SUB_PACKAGES[gm.channel] ?? [];
+    if (isDesktopBrowser() || gm.channel === 'apk' || !host || list.length === 0) {
+      this.startCatalogue();
+      return;
+    }
+    const version = host.systemInfo().platformVersionCode;
+    if (gm.channel === 'vv') gm.isShowNative = version > 1053;
+    const below = (gm.channel === 'oppo' && version < 1050) || (gm.channel === 'vv' && version < 1052);
+    if (below) {
+      this.startCatalogue();
+    } else {
+      for (const name of list) {
+        host.loadSubpackage(name, {
+          success: () => this.onPackageLoaded(list.length),
+          fail: (err) => this.onPackageFailed(name, err),
+          progress: gm.channel === 'tt' ? (p) => runtime.ports.log.log(`package ${name}: ${p.progress}%`, p) : undefined,
+        });
+      }
+    }
+    if (gm.channel === 'oppo') gm.adsManager?.ShowBanner();
+  }
+
+  private onPackageLoaded(total: number): void {
+    if (!this.isValid || this.isSubPackTrue) return;
+    this.subPackCount++;
+    if (this.subPackCount >= total) this.startCatalogue();
+  }
+
+  private onPackageFailed(name: string, err: HostError): void {
+    if (!this.isValid || this.isSubPackTrue) return;
+    runtime.ports.log.warn(`package ${name} failed:`, err.msg);
+    if (gameManager.channel === 'wx') {
+      this.subPackCount = 0;
+      gameManager.loadCount = 0;
+    }
+    // Failures of one round share one repeat, paced so a host that keeps failing is not hammered.
+    if (this.retryPending) return;
+    this.retryPending = true;
+    this.scheduleOnce(() => {
+      this.retryPending = false;
+      if (!this.isSubPackTrue) this.loadSubPage();
+    }, this.retry.next());
+  }
+
+  private startCatalogue(): void {
+    if (this.isSubPackTrue) return;
+    this.isSubPackTrue = true;
+    loader();
+  }
+
+  // ---- helpers --------------------------------------------------------------------------------
+
+  private prepareAds(): void {
+    const gm = gameManager;
+    if (!gm.adsManager) {
+      const ads = new AdsManager();
+      gm.adsManager = ads;
+      if (!isDesktopBrowser()) {
+        const init: Record<string, (() => void)[]> = {
+          tt: [() => ads.InitVideo()],
+          oppo: [() => ads.spfpcInit(), () => ads.InitVideo()],
+          vv: [() => ads.InitVideo(), () => ads.InitInterstitial()],
+          qq: [() => ads.InitVideo(), () => ads.InitInterstitial(), () => ads.InitAppBox()],
+          apk: [() => ads.InitVideo()],
+          wx: [() => ads.InitVideo(), () => ads.InitInterstitial()],
+        };
+        for (const call of init[gm.channel] ?? []) call();
+      }
+    }
+    if (!isDesktopBrowser() && gm.channel === 'wx') {
+      for (const slot of WX_LOAD_SLOTS) gm.adsManager.ShowCustom(gm.CUSTOM_VERTICAL[slot]);
+    }
+  }
+
+  private showPanel(show: boolean): void {
+    if (this.pre_YSZC) this.pre_YSZC.active = show;
+  }
+
+  /** The Android package itself (in a desktop browser the pages show in the game). */
+  private onAndroid(): boolean {
+    return gameManager.channel === 'apk' && !isDesktopBrowser();
+  }
+}
+
+/** Builds SceneLoading: the layout under Canvas, the persistent root beside it. */
+export function buildSceneLoading(root: Node, canvas: Node): void {
+  const layout = instantiate(new Prefab('SceneLoading', loadingLayout));
+  canvas.addChild(layout);
+  const c = canvas.addComponent(Scene_LoadingTs);
+  c.progressBars = layout.getChildByName('ProgressBar')?.getComponent(ProgressBar) ?? null;
+  c.pre_YSZC = layout.getChildByName('Pre_YSZC');
+  c.glow = layout.getChildByPath('PageBg/背后发光');
+  c.percentLabel = layout.getChildByName('loadingLabel')?.getComponent(Label) ?? null;
+  if (!gameManager.RootNodeTs) root.addChild(createRootNode());
+}

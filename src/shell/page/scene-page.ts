@@ -1,0 +1,84 @@
+// The title scene: the animated girl, the turning glow and the pulsing start button.
+import { Component } from '../../engine/component';
+import type { Node } from '../../engine/node';
+import { Prefab, instantiate } from '../../engine/prefab';
+import { runtime } from '../../engine/runtime';
+import { repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import { gameManager } from '../game-manager';
+import { isDesktopBrowser } from '../host-context';
+import { playButton } from '../sound';
+import { wire } from '../ui';
+import { pageLayout } from './layout';
+
+const WX_PAGE_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD'];
+
+export class Scene_PageTs extends Component {
+  static override componentName = 'Scene_PageTs';
+
+  bodyN: Node | null = null;
+  chiBang4: Node | null = null;
+  glow: Node | null = null;
+  startButton: Node | null = null;
+
+  onLoad(): void {
+    gameManager.SceneName = 'ScenePage';
+    wire(this.startButton, this, 'onBtnStar');
+  }
+
+  start(): void {
+    this.startButton?.runAction(repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 1))));
+    for (const hand of ['左手', '右手']) {
+      // rotateBy turns clockwise for a positive angle: +8 then -8 keeps the swing about the rest pose.
+      this.bodyN?.getChildByName(hand)?.runAction(repeatForever(sequence(rotateBy(2, 8), rotateBy(3, -8))));
+    }
+    this.schedule(this.blink, 5);
+    this.chiBang4?.runAction(repeatForever(sequence(scaleTo(1.5, 0.8, 1), scaleTo(1.5, 1, 1))));
+    this.glow?.runAction(repeatForever(rotateBy(6, 360)));
+    this.showAds();
+  }
+
+  /** Closes the eyes for half a second, if they are open. */
+  private blink = (): void => {
+    const open = this.bodyN?.getChildByName('眼睛睁开');
+    if (!open?.active) return;
+    open.active = false;
+    this.scheduleOnce(() => {
+      if (open.isValid) open.active = true;
+    }, 0.5);
+  };
+
+  onBtnStar(): void {
+    playButton();
+    runtime.director?.loadScene('SceneMenu');
+  }
+
+  private showAds(): void {
+    const ads = gameManager.adsManager;
+    if (!ads || isDesktopBrowser()) return;
+    switch (gameManager.channel) {
+      case 'oppo':
+        ads.ShowBanner();
+        break;
+      case 'vv':
+      case 'apk':
+        ads.ShowBanner();
+        ads.ShowInt();
+        break;
+      case 'wx':
+        ads.HideCustom();
+        ads.ShowInt();
+        for (const slot of WX_PAGE_SLOTS) ads.ShowCustom(gameManager.CUSTOM_VERTICAL[slot]);
+        break;
+    }
+  }
+}
+
+export function buildScenePage(_root: Node, canvas: Node): void {
+  const layout = instantiate(new Prefab('ScenePage', pageLayout));
+  canvas.addChild(layout);
+  const c = canvas.addComponent(Scene_PageTs);
+  c.bodyN = layout.getChildByPath('girl/bodyN');
+  c.chiBang4 = layout.getChildByPath('girl/chiBang4');
+  c.glow = layout.getChildByPath('PageBg/背后发光');
+  c.startButton = layout.getChildByName('onBtnStar');
+}

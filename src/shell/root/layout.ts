@@ -1,0 +1,78 @@
+// The persistent root: two page layers (privacy policy, terms of service), hidden until opened. Each
+// blocks touches to the scene below and shows its pages as a vertical list.
+import type { PrefabNode } from '../../engine/prefab';
+import { BlockInputEvents } from '../../engine/widgets/block-input-events';
+import { ScrollView } from '../../engine/widgets/scroll-view';
+import { Sprite, SizeMode } from '../../engine/widgets/sprite';
+import { ref } from '../../engine/prefab';
+import { button, flat, pic, text } from '../ui';
+
+/** A page as shown: the 750 x 1334 pictures at 0.72. */
+export const PAGE_W = 540;
+export const PAGE_H = 960;
+const VIEW_W = 560;
+const VIEW_H = 660;
+
+function layer(name: string, title: string, pages: number): PrefabNode {
+  const content = `panel/view/content`;
+  return {
+    name,
+    width: 1334,
+    height: 750,
+    active: false,
+    components: [{ type: BlockInputEvents }],
+    children: [
+      flat('dim', '#2B1A3A', 150),
+      {
+        ...pic('panel', 'art/kit/panel_settings', 640, 730, 0, 0),
+        children: [
+          text('title', title, 0, 335, { size: 34, color: '#7A4E9E' }),
+          {
+            name: 'view',
+            y: -20,
+            width: VIEW_W,
+            height: VIEW_H,
+            components: [{ type: ScrollView, props: { content: ref(`Pre_Ys/${name}/${content}`), horizontal: false, vertical: true } }],
+            children: [
+              {
+                name: 'content',
+                anchorY: 1,
+                y: VIEW_H / 2,
+                width: PAGE_W,
+                height: pages * PAGE_H,
+                children: Array.from({ length: pages }, (_, e): PrefabNode => ({
+                  name: `SpriteC_${e}`,
+                  anchorY: 1,
+                  y: -e * PAGE_H,
+                  width: PAGE_W,
+                  height: PAGE_H,
+                  components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }],
+                })),
+              },
+            ],
+          },
+        ],
+      },
+      {
+        ...button('btn_close', 'art/kit/btn_pill_coral', 200, 80, 450, -300),
+        children: [text('label', '关闭', 0, 4, { size: 38, outline: '#C4454B', outlineWidth: 3 })],
+      },
+    ],
+  };
+}
+
+export const rootNodeLayout: PrefabNode = {
+  name: 'rootNode',
+  x: 667,
+  y: 375,
+  width: 1334,
+  height: 750,
+  children: [
+    {
+      name: 'Pre_Ys',
+      width: 1334,
+      height: 750,
+      children: [layer('ScrollViewLayer_yszc', '隐私政策', 6), layer('ScrollViewLayer_fwxy', '服务协议', 7)],
+    },
+  ],
+};

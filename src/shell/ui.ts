@@ -1,0 +1,99 @@
+// Small builders for layout data, so a layout reads as a list of pictures, texts and buttons.
+import type { Color } from '../engine/math';
+import type { Component, ComponentClass } from '../engine/component';
+import type { Node } from '../engine/node';
+import type { PrefabComponent, PrefabNode } from '../engine/prefab';
+import { runtime } from '../engine/runtime';
+import { Button } from '../engine/widgets/button';
+import { Label } from '../engine/widgets/label';
+import { ArtSprite } from './art';
+
+/** The rounded display font the renderer registers. */
+export const GAME_FONT = 'ZCOOL KuaiLe';
+
+export const rgb = (hex: string, a = 255): Color => ({
+  r: parseInt(hex.slice(1, 3), 16),
+  g: parseInt(hex.slice(3, 5), 16),
+  b: parseInt(hex.slice(5, 7), 16),
+  a,
+});
+
+type Extra = Partial<Omit<PrefabNode, 'name'>>;
+
+/** A node showing a packaged picture at a size in design units. */
+export function pic(name: string, path: string, width: number, height: number, x = 0, y = 0, extra: Extra = {}): PrefabNode {
+  return {
+    name,
+    x,
+    y,
+    width,
+    height,
+    ...extra,
+    components: [{ type: ArtSprite, props: { path } }, ...(extra.components ?? [])],
+  };
+}
+
+export interface TextStyle {
+  size?: number;
+  color?: string;
+  outline?: string;
+  outlineWidth?: number;
+  width?: number;
+  height?: number;
+  lineHeight?: number;
+  align?: number;
+  overflow?: number;
+}
+
+export function text(name: string, string: string, x: number, y: number, style: TextStyle = {}): PrefabNode {
+  const size = style.size ?? 36;
+  const props: Record<string, unknown> = {
+    string,
+    fontSize: size,
+    fontFamily: GAME_FONT,
+    lineHeight: style.lineHeight ?? 0,
+  };
+  if (style.outline) {
+    props.outlineColor = rgb(style.outline);
+    props.outlineWidth = style.outlineWidth ?? 4;
+  }
+  if (style.align !== undefined) props.horizontalAlign = style.align;
+  if (style.overflow !== undefined) props.overflow = style.overflow;
+  return {
+    name,
+    x,
+    y,
+    width: style.width ?? 0,
+    height: style.height ?? 0,
+    color: rgb(style.color ?? '#FFFFFF'),
+    components: [{ type: Label, props }],
+  };
+}
+
+/** A picture that is a button; its handler is wired by the component that owns it (see `wire`). */
+export function button(name: string, path: string, width: number, height: number, x = 0, y = 0, extra: Extra = {}): PrefabNode {
+  return pic(name, path, width, height, x, y, { ...extra, components: [{ type: Button }, ...(extra.components ?? [])] });
+}
+
+/** Points the Button on `node` at `handler` of `owner`; a missing node is logged once and skipped. */
+export function wire(node: Node | null, owner: Component, handler: string, customEventData = ''): void {
+  const b = node?.getComponent(Button);
+  if (!b) {
+    runtime.ports.log.once(`wire:${handler}`, `no button for ${handler}`);
+    return;
+  }
+  b.clickEvents = [{ target: owner.node, component: owner, handler, customEventData }];
+}
+
+/** A full-screen flat colour (white picture tinted), e.g. the dim behind a panel. */
+export function flat(name: string, hex: string, opacity: number, width = 1334, height = 750): PrefabNode {
+  return pic(name, 'art/shell/white', width, height, 0, 0, { color: rgb(hex), opacity });
+}
+
+/**
+ * A Button component wired to `handler` of the component class `owner`. Without a target the handler is
+ * looked up on the button's own node; layouts whose owner sits elsewhere re-point it with `wire`.
+ */
+export function clickTo<T extends Component>(owner: ComponentClass<T>, handler: string, customEventData = ''): PrefabComponent {
+  return { type: Button, props: { clickEvents: [{ component: owner, handler, customEventData }] } };
+}
