@@ -6,6 +6,7 @@ import { housesGenerator } from './art/houses/generator.ts';
 import { items } from './art/items/index.ts';
 import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
+import { toiletGenerator } from './art/toilet/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -17,6 +18,7 @@ export const generators: Generator[] = [
   pagesGenerator,
   housesGenerator,
   girlGenerator,
+  toiletGenerator,
   items,
   kitGenerator,
   shellGenerator,

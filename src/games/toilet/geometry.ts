@@ -1,0 +1,61 @@
+// Sizes and places of the toilet game's pictures, shared by its layout and by the art generator, so the
+// dirt layers and masks line up with the toilet they cover. Design units; boxes inside the toilet
+// picture are measured from its top-left corner, y down, as the artwork is drawn.
+
+export interface PicBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The toilet, seen from the side: bowl at the front (left), tank at the back (right). */
+export const TOILET = { w: 450, h: 630, x: 120, y: -30 } as const;
+
+/** Over the bowl and seat: the front dirt, erased by the sponge. */
+export const FRONT_BOX: PicBox = { x: 20, y: 322, w: 340, h: 220 };
+/** Over the tank and lid: the back dirt, painted with agent and brushed off. */
+export const BACK_BOX: PicBox = { x: 256, y: 40, w: 170, h: 290 };
+/** Where the flush water swirls, in the bowl. */
+export const SWIRL_BOX: PicBox = { x: 40, y: 330, w: 300, h: 150 };
+
+/** Centre of a box inside the toilet picture, relative to the toilet's centre, y up. */
+export function inToilet(b: PicBox): { x: number; y: number } {
+  return { x: b.x + b.w / 2 - TOILET.w / 2, y: TOILET.h / 2 - (b.y + b.h / 2) };
+}
+
+/** The same centre in the game node's coordinates. */
+export function onScreen(b: PicBox): { x: number; y: number } {
+  const p = inToilet(b);
+  return { x: TOILET.x + p.x, y: TOILET.y + p.y };
+}
+
+export const INSECT_SIZE = 96;
+/** On the seat, on the bowl, on the tank (game node coordinates). */
+export const INSECTS: readonly { x: number; y: number }[] = [
+  { x: -20, y: -45 },
+  { x: 70, y: -210 },
+  { x: 236, y: 175 },
+];
+
+/** Tool pictures. Anchors put each tool's working point where the drag rules expect it. */
+export const SPRAY = { w: 180, h: 180, nozzle: { x: -20, y: 75 } } as const;
+export const SPONGE = { w: 170, h: 130 } as const;
+/**
+ * Toilet-cleaner bottle with a bent neck. Tilted by 30 degrees when grabbed, its spout tip lands on the
+ * point (-100, 130) from its anchor, where the agent goes on.
+ */
+export const BOTTLE = { w: 140, h: 260, anchorX: 0.5, anchorY: 0.35, tip: { x: -22, y: 163 } } as const;
+/**
+ * Toilet brush lying on its side, head at the left. The anchor sits so the head is at (-45, -60) and the
+ * box is centred on the head's height, where a grab keeps the scrubbing under the bristles.
+ */
+export const BRUSH = { w: 260, h: 160, head: { x: 70, y: 80 }, anchorX: (70 + 45) / 260, anchorY: (80 + 60) / 160 } as const;
+export const ROPE = { w: 70, h: 300 } as const;
+
+export const HAMMER = { w: 220, h: 220 } as const;
+export const SAW = { w: 280, h: 170 } as const;
+export const NOTICE = { w: 240, h: 240 } as const;
+export const PICKER = { w: 200, h: 560, x: -470, y: -10, entry: 150 } as const;
+export const MIST = 48;
+export const DROP = 28;
