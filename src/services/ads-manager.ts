@@ -1,35 +1,230 @@
-// The game's one way to ads. Scenes and games call these channel-neutral operations; each will dispatch by
-// channel to its host's behaviour. Until a channel's behaviour exists it acts as in a desktop browser:
-// nothing happens, and callers of a rewarded video grant the reward themselves where the game says so.
+// The game's one way to ads. Scenes and games call the channel-neutral operations; each dispatches by
+// `channel` to that build's host behaviour. In a plain browser nothing happens, and the callers of a
+// rewarded video grant the reward themselves. A channel whose host behaviour is not written yet acts as
+// a plain browser does: its members below are the places where that behaviour goes.
 import type { CustomSlot } from '../shell/catalogue/tables';
 import { gameManager } from '../shell/game-manager';
+import type { GameManager } from '../shell/game-manager';
+import { callEntry } from '../shell/registry';
+import type { RegistryName } from '../shell/registry';
+import { getHost, isDesktopBrowser } from '../shell/host-context';
+import { runtime } from '../engine/runtime';
+
+/** Who receives a watched video, by reward id: the registry entry and its method. */
+export const REWARD_RECEIVERS: readonly (readonly [RegistryName, string])[] = [
+  ['pre_Slide_ShuaZiTs', 'getRewards'],
+  ['pre_BathtubToy0Ts', 'getRewards'],
+  ['SettingMgrTs', 'getRewards_Gold500'],
+  ['pre_Swim_ShuaZiTs', 'getRewards'],
+  ['pre_Dress7_1BathTs', 'getRewards'],
+  ['pre_Dress8_1ClothTs', 'getRewards'],
+  ['pre_Dress9_1RoomTs', 'getRewards'],
+  ['pre_Dress10_1KitChenTs', 'getRewards'],
+  ['pre_Dress11_1WoManTs', 'getRewards'],
+  ['pre_Level01Ts', 'getRewards'],
+  ['pre_3DressRoomTs', 'getRewards'],
+  ['Scene_MenuTs', 'getRewards'],
+];
+
+/** The Android activity's bridge methods (no arguments, no result). */
+export const APK_BRIDGE = { banner: 'AddBannerAds', video: 'ShowRewardVideo', interstitial: 'showNewInt' } as const;
+
+type Channel = 'wx' | 'tt' | 'qq' | 'oppo' | 'vv' | 'apk';
 
 export class AdsManager {
   /** True while an ad covers the game. */
   isShow = false;
 
-  ShowBanner(): void {}
-  HideBanner(): void {}
-  InitVideo(): void {}
-  /** Remembers who asked, for the reward dispatch; in every channel. */
-  ShowVideo(rewardId: number): void {
-    gameManager.RewardID = rewardId;
+  constructor(private readonly gm: GameManager = gameManager) {}
+
+  /** The build's channel, or null in a plain browser (where every operation does nothing). */
+  private get channel(): Channel | null {
+    if (isDesktopBrowser()) return null;
+    const c = this.gm.channel;
+    return c === 'wx' || c === 'tt' || c === 'qq' || c === 'oppo' || c === 'vv' || c === 'apk' ? c : null;
   }
-  InitInterstitial(): void {}
-  ShowInt(): void {}
-  ShowCustom(_slot: CustomSlot | undefined, _callback?: () => void): void {}
-  HideCustom(): void {}
-  InitAppBox(): void {}
+
+  /** Runs a host behaviour; a host failure is logged and play goes on. */
+  private run(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      runtime.ports.log.warn(`ads: ${what} failed:`, err);
+    }
+  }
+
+  // ---- the operations --------------------------------------------------------------------------
+
+  ShowBanner(): void {
+    const c = this.channel;
+    this.run('ShowBanner', () => {
+      if (c === 'wx') this.ShowBanner_wx();
+      else if (c === 'tt') this.ShowBanner_tt();
+      else if (c === 'qq') this.ShowBanner_qq();
+      else if (c === 'oppo') this.ShowBanner_oppo();
+      else if (c === 'vv') this.ShowBanner_vivo();
+      else if (c === 'apk') this.ShowBanner_Apk();
+    });
+  }
+
+  HideBanner(): void {
+    const c = this.channel;
+    this.run('HideBanner', () => {
+      if (c === 'wx') this.HideBanner_wx();
+      else if (c === 'tt') this.HideBanner_tt();
+      else if (c === 'qq') this.HideBanner_qq();
+      else if (c === 'oppo') this.HideBanner_oppo();
+      else if (c === 'vv') this.HideBanner_vivo();
+    });
+  }
+
+  InitVideo(): void {
+    const c = this.channel;
+    this.run('InitVideo', () => {
+      if (c === 'wx') this.InitVideo_wx();
+      else if (c === 'tt') this.InitVideo_tt();
+      else if (c === 'qq') this.InitVideo_qq();
+      else if (c === 'oppo') this.InitVideo_oppo();
+      else if (c === 'vv') this.InitVideo_vivo();
+    });
+  }
+
+  /** Remembers who asked (in every channel, a plain browser too), then shows the channel's video. */
+  ShowVideo(rewardId: number): void {
+    this.gm.RewardID = rewardId;
+    const c = this.channel;
+    this.run('ShowVideo', () => {
+      if (c === 'wx') this.ShowVideo_wx();
+      else if (c === 'tt') this.ShowVideo_tt();
+      else if (c === 'qq') this.ShowVideo_qq();
+      else if (c === 'oppo') this.ShowVideo_oppo();
+      else if (c === 'vv') this.ShowVideo_vivo();
+      else if (c === 'apk') this.ShowVideo_Apk();
+    });
+  }
+
+  InitInterstitial(): void {
+    const c = this.channel;
+    this.run('InitInterstitial', () => {
+      if (c === 'wx') this.InitInter_wx();
+      else if (c === 'qq') this.InitInter_qq();
+    });
+  }
+
+  ShowInt(): void {
+    const c = this.channel;
+    this.run('ShowInt', () => {
+      if (c === 'wx') this.ShowInt_wx();
+      else if (c === 'tt') this.ShowInt_tt();
+      else if (c === 'qq') this.ShowInt_qq();
+      else if (c === 'vv') this.ShowInterstitial_vivo();
+      else if (c === 'apk') this.ShowInt_Apk();
+    });
+  }
+
+  /** A grid ad slot (one record of `CUSTOM_VERTICAL`); mini-game hosts only. */
+  ShowCustom(slot: CustomSlot | undefined, callback?: () => void): void {
+    const c = this.channel;
+    if (!slot || (c !== 'wx' && c !== 'tt' && c !== 'qq')) return;
+    this.run('ShowCustom', () => this.showGrid(slot, callback));
+  }
+
+  HideCustom(): void {
+    const c = this.channel;
+    if (c !== 'wx' && c !== 'tt' && c !== 'qq') return;
+    this.run('HideCustom', () => this.hideGrids());
+  }
+
+  InitAppBox(): void {
+    if (this.channel === 'qq') this.run('InitAppBox', () => this.InitAppBox_qq());
+  }
+
   /** OPPO's games portal. */
-  spfpcInit(): void {}
-  spfpcShow(): void {}
-  /** A rewarded video was watched to the end. */
-  lookVideo_GetRewards(): void {}
-  /** No rewarded video could be shown. */
-  NoVideoShowTip(): void {}
+  spfpcInit(): void {
+    if (this.channel === 'oppo') this.run('spfpcInit', () => this.portalInit());
+  }
+
+  spfpcShow(): void {
+    if (this.channel === 'oppo') this.run('spfpcShow', () => this.portalShow());
+  }
+
+  /**
+   * A rewarded video was watched to the end: the reward goes to whoever holds the receiver entry of the
+   * last requested id now. Nobody there, or an id outside the table, grants nothing.
+   */
+  lookVideo_GetRewards(): void {
+    const id = this.gm.RewardID;
+    const receiver = Number.isInteger(id) ? REWARD_RECEIVERS[id] : undefined;
+    if (!receiver) {
+      runtime.ports.log.warn(`reward id ${String(id)} has no receiver`);
+      return;
+    }
+    const [entry, method] = receiver;
+    if (!callEntry(this.gm, entry, method)) runtime.ports.log.log(`reward ${id}: ${entry} is gone, nothing granted`);
+  }
+
+  /** No rewarded video could be shown: the settings node says so. */
+  NoVideoShowTip(): void {
+    callEntry(this.gm, 'SettingMgrTs', 'show_Set_NoAds');
+  }
+
   // native ads (OPPO, vivo)
   ShowNativeAd(): void {}
   ShowNativeBanner(): void {}
   ShowNativeInter(): void {}
   HideNativeAd(): void {}
+
+  // ---- per-channel behaviour -------------------------------------------------------------------
+  // Called only through the operations above. The mini-game and quick-game hosts' ad services are not
+  // offered by the platform layer yet, so those members act as a plain browser does.
+
+  ShowBanner_wx(): void {}
+  ShowBanner_tt(): void {}
+  ShowBanner_qq(): void {}
+  ShowBanner_oppo(): void {}
+  ShowBanner_vivo(): void {}
+  ShowBanner_Apk(): void {
+    getHost()?.callNative(APK_BRIDGE.banner);
+  }
+
+  HideBanner_wx(): void {}
+  HideBanner_tt(): void {}
+  HideBanner_qq(): void {}
+  HideBanner_oppo(): void {}
+  HideBanner_vivo(): void {}
+
+  InitVideo_wx(): void {}
+  InitVideo_tt(): void {}
+  InitVideo_qq(): void {}
+  InitVideo_oppo(): void {}
+  InitVideo_vivo(): void {}
+
+  ShowVideo_wx(): void {}
+  ShowVideo_tt(): void {}
+  ShowVideo_qq(): void {}
+  ShowVideo_oppo(): void {}
+  ShowVideo_vivo(): void {}
+  /** The Android side answers later through the persistent root (watched, or no video). */
+  ShowVideo_Apk(): void {
+    getHost()?.callNative(APK_BRIDGE.video);
+  }
+
+  InitInter_wx(): void {}
+  InitInter_qq(): void {}
+
+  ShowInt_wx(): void {}
+  ShowInt_tt(): void {}
+  ShowInt_qq(): void {}
+  ShowInterstitial_vivo(): void {}
+  /** On the Android side the native banner doubles as the interstitial. */
+  ShowInt_Apk(): void {
+    getHost()?.callNative(APK_BRIDGE.interstitial);
+  }
+
+  InitAppBox_qq(): void {}
+
+  private showGrid(_slot: CustomSlot, _callback?: () => void): void {}
+  private hideGrids(): void {}
+  private portalInit(): void {}
+  private portalShow(): void {}
 }

@@ -1,0 +1,54 @@
+// The settings node's three panels, all hidden at first. Each dims and blocks the scene below; the
+// pictures say what a child cannot read: a video gives 500 stars, the stars are too few, no video now.
+import type { PrefabNode } from '../../engine/prefab';
+import { BlockInputEvents } from '../../engine/widgets/block-input-events';
+import { button, flat, pic } from '../ui';
+import { Pre_SettingMgr } from './pre-setting-mgr';
+
+const PANEL_W = 620;
+const PANEL_H = 420;
+
+function panel(name: string, children: PrefabNode[], extra: PrefabNode['components'] = []): PrefabNode {
+  return {
+    name,
+    width: 1334,
+    height: 750,
+    active: false,
+    components: [{ type: BlockInputEvents }, ...extra],
+    children: [flat('dim', '#2B1A3A', 150), { ...pic('panel', 'art/kit/panel_notice', PANEL_W, PANEL_H), children }],
+  };
+}
+
+/** Top-right corner of the panel, where every cancel sits. */
+const CLOSE_X = PANEL_W / 2 - 30;
+const CLOSE_Y = PANEL_H / 2 - 30;
+
+export const settingMgrLayout: PrefabNode = {
+  name: 'SettingMgr',
+  x: 667,
+  y: 375,
+  width: 1334,
+  height: 750,
+  children: [
+    panel(
+      'pre_Set_GetGold500',
+      [
+        pic('sprite_视频', 'art/level/offer_video', 200, 150, -150, 40),
+        pic('sprite_500', 'art/level/offer_500', 200, 150, 150, 40),
+        pic('arrow', 'art/level/offer_arrow', 70, 50, 0, 40),
+        button('btn_视频500', 'art/level/btn_video500', 260, 96, 0, -130),
+        button('btn_取消按钮', 'art/kit/btn_close', 90, 90, CLOSE_X, CLOSE_Y),
+      ],
+      [{ type: Pre_SettingMgr }],
+    ),
+    panel('pre_Set_GoldNo', [
+      pic('sprite_星星不足', 'art/kit/notice_no_stars', 234, 169, 0, 50),
+      button('btn_video', 'art/level/btn_video500', 260, 96, 0, -130),
+      button('btn_cancel', 'art/kit/btn_close', 90, 90, CLOSE_X, CLOSE_Y),
+    ]),
+    panel('pre_Set_NoAds', [
+      pic('sprite_广告暂无', 'art/kit/notice_no_video', 234, 169, 0, 50),
+      button('btn_确定', 'art/kit/btn_ok', 110, 110, 0, -125),
+    ]),
+  ],
+};

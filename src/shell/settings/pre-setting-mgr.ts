@@ -1,0 +1,39 @@
+// Sits on a reward panel: while the panel shows, the banner and the small top grids come up; when it
+// hides or goes away, the grids of the game layout come back.
+import { Component } from '../../engine/component';
+import { gameManager } from '../game-manager';
+
+export class Pre_SettingMgr extends Component {
+  static override componentName = 'Pre_SettingMgr';
+
+  /** The layout applied last, so a panel destroyed while showing restores the ads once, not twice. */
+  private last: 'shown' | 'hidden' | null = null;
+
+  onEnable(): void {
+    const ads = gameManager.adsManager;
+    const slots = gameManager.CUSTOM_VERTICAL;
+    this.last = 'shown';
+    ads?.HideCustom();
+    ads?.ShowBanner();
+    ads?.ShowCustom(slots.UP_LEFT_ONE);
+    ads?.ShowCustom(slots.UP_RIGHT_TWO);
+  }
+
+  onDisable(): void {
+    this.restore();
+  }
+
+  onDestroy(): void {
+    if (this.last !== 'hidden') this.restore();
+  }
+
+  private restore(): void {
+    const ads = gameManager.adsManager;
+    const slots = gameManager.CUSTOM_VERTICAL;
+    this.last = 'hidden';
+    ads?.HideCustom();
+    ads?.HideBanner();
+    ads?.ShowCustom(slots.TWO_LEFT_GIRD);
+    ads?.ShowCustom(slots.THREE_RIGHT_GIRD);
+  }
+}
