@@ -1,0 +1,132 @@
+// Layout of SceneGame: the backdrop, the game holder, back button and star bar, the end-of-game panel over
+// everything, and the WeChat cross-promotion strip. Positions are from the Canvas centre, y up.
+import type { Director } from '../../engine/director';
+import type { Node } from '../../engine/node';
+import type { PrefabNode } from '../../engine/prefab';
+import { instantiate, Prefab } from '../../engine/prefab';
+import { repeatForever, rotateBy } from '../../engine/actions';
+import { BlockInputEvents } from '../../engine/widgets/block-input-events';
+import { Button } from '../../engine/widgets/button';
+import { Label } from '../../engine/widgets/label';
+import { Mask } from '../../engine/widgets/mask';
+import { Sprite } from '../../engine/widgets/sprite';
+import { gameManager } from '../game-manager';
+import { button, flat, pic, text, wire } from '../ui';
+import { Scene_GameTs } from './scene-game';
+
+export const SCENE_GAME = 'SceneGame';
+export const PROMO_SLOTS = 5;
+
+/** One coin: a star paid. */
+export const Pre_Gold = new Prefab('Pre_Gold', pic('Pre_Gold', 'art/kit/coin', 100, 100));
+
+/** The backdrop behind a game, by game number (a game's own layout may cover it). */
+export function backdropOf(gameIndex: number): string {
+  if (gameIndex <= 2) return 'art/kit/bg_game_bathroom';
+  if (gameIndex <= 4) return 'art/kit/bg_game_kitchen';
+  if (gameIndex === 5 || gameIndex === 6) return 'art/kit/bg_game_yard';
+  if (gameIndex === 12) return 'art/kit/bg_game_bedroom';
+  if (gameIndex === 13) return 'art/kit/bg_game_river';
+  return 'art/kit/bg_game';
+}
+
+function promoSlot(i: number): PrefabNode {
+  return {
+    name: `slot${i}`,
+    x: (i - (PROMO_SLOTS - 1) / 2) * 126,
+    y: -6,
+    width: 110,
+    height: 110,
+    active: false,
+    components: [{ type: Button }],
+    children: [
+      pic('frame', 'art/gamescene/promo_slot', 110, 110),
+      {
+        name: 'bottom',
+        y: 3,
+        width: 86,
+        height: 86,
+        components: [{ type: Mask }],
+        children: [{ name: 'image', width: 86, height: 86, components: [{ type: Sprite }] }],
+      },
+    ],
+  };
+}
+
+function layout(gameIndex: number): PrefabNode {
+  return {
+    name: 'SceneGameLayout',
+    children: [
+      pic('bg', backdropOf(gameIndex), 1334, 750),
+      { name: 'Pre_GameMgr', width: 1334, height: 750 },
+      button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
+      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 502, 305, {
+        children: [
+          text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
+          button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
+        ],
+      }),
+      {
+        name: 'pre_JieSuanMgr',
+        children: [
+          {
+            name: 'preJieSuanBg',
+            width: 1334,
+            height: 750,
+            active: false,
+            components: [{ type: BlockInputEvents }],
+            children: [
+              flat('dim', '#2E2140', 150),
+              pic('glow', 'art/kit/glow', 640, 640, 0, 110, { opacity: 210 }),
+              pic('panel', 'art/kit/panel_reward', 760, 480, 0, -60),
+              pic('title', 'art/gamescene/reward_title', 600, 214, 0, 205),
+              button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -150, -205),
+              button('btn_+500', 'art/kit/btn_500', 260, 96, 150, -205),
+            ],
+          },
+        ],
+      },
+      {
+        name: 'Pre_WxHuMgr',
+        y: -285,
+        width: 700,
+        height: 170,
+        active: false,
+        children: [
+          pic('frame', 'art/gamescene/promo_frame', 700, 170),
+          { name: 'wx_HTMgr', width: 640, height: 120, children: Array.from({ length: PROMO_SLOTS }, (_, i) => promoSlot(i)) },
+          button('btn_close', 'art/kit/btn_close', 64, 64, 338, 74),
+        ],
+      },
+    ],
+  };
+}
+
+/** Builds SceneGame under the Canvas, with `Scene_GameTs` on the Canvas and its fields wired. */
+export function buildSceneGame(_root: Node, canvas: Node): void {
+  const tree = instantiate(new Prefab(SCENE_GAME, layout(gameManager.gameIndex)));
+  for (const child of [...tree.children]) canvas.addChild(child);
+  tree.destroy();
+
+  const ts = canvas.addComponent(Scene_GameTs);
+  const at = (path: string): Node | null => canvas.getChildByPath(path);
+  wire(at('btn_back'), ts, 'onBtn_GoScene');
+  wire(at('starBgSprite/btn_add'), ts, 'onBtn_GetGold');
+  wire(at('pre_JieSuanMgr/preJieSuanBg/btn_lingqu'), ts, 'onBtn_JieSuan_lingqu');
+  wire(at('pre_JieSuanMgr/preJieSuanBg/btn_+500'), ts, 'onBtn_JieSuan_video');
+  wire(at('Pre_WxHuMgr/btn_close'), ts, 'onBtn_CloseWxHtMgr');
+  for (let i = 0; i < PROMO_SLOTS; i++) wire(at(`Pre_WxHuMgr/wx_HTMgr/slot${i}`), ts, 'onBtn_Wx_HT', String(i));
+  ts.pre_Gold = Pre_Gold;
+  ts.goldLab = canvas.getChildByPath('starBgSprite/goldLab')?.getComponent(Label) ?? null;
+  ts.Pre_GameMgr = canvas.getChildByName('Pre_GameMgr');
+  ts.pre_JieSuanMgr = canvas.getChildByName('pre_JieSuanMgr');
+  ts.preJieSuanBg = canvas.getChildByPath('pre_JieSuanMgr/preJieSuanBg');
+  ts.Pre_WxHuMgr = canvas.getChildByName('Pre_WxHuMgr');
+  ts.wx_HTMgr = canvas.getChildByPath('Pre_WxHuMgr/wx_HTMgr');
+  // The glow behind the reward coins turns slowly while the panel shows.
+  canvas.getChildByPath('pre_JieSuanMgr/preJieSuanBg/glow')?.runAction(repeatForever(rotateBy(6, 90)));
+}
+
+export function registerSceneGame(director: Director): void {
+  director.registerScene(SCENE_GAME, buildSceneGame);
+}

@@ -1,0 +1,298 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../engine/component';
+import { Node } from '../../engine/node';
+import { Prefab } from '../../engine/prefab';
+import { setRuntime } from '../../engine/runtime';
+import type { SpriteFrame } from '../../engine/sprite-frame';
+import { Label } from '../../engine/widgets/label';
+import { Sprite } from '../../engine/widgets/sprite';
+import { AdsManager } from '../../services/ads-manager';
+import type { World } from '../../testing';
+import { createWorld } from '../../testing';
+import { gameManager, resetGameManager } from '../game-manager';
+import { registerSceneGame } from './layout';
+import { setPromoIconServer } from './scene-game';
+import type { Scene_GameTs } from './scene-game';
+
+/** Records every facade call in order, with the grid-ad slot name where there is one. */
+class RecordingAds extends AdsManager {
+  calls: string[] = [];
+  constructor() {
+    super();
+    const proto = AdsManager.prototype as unknown as Record<string, unknown>;
+    for (const name of Object.getOwnPropertyNames(AdsManager.prototype)) {
+      if (name === 'constructor' || typeof proto[name] !== 'function') continue;
+      (this as unknown as Record<string, unknown>)[name] = (slot?: { name?: string }) => {
+        this.calls.push(name === 'ShowCustom' ? `ShowCustom:${slot?.name}` : name);
+      };
+    }
+  }
+}
+
+class SettingMgrStub extends Component {
+  static override componentName = 'SettingMgr';
+  opened = 0;
+  show_Gold500(): void {
+    this.opened++;
+  }
+}
+
+interface Setup {
+  world: World;
+  host: Scene_GameTs;
+  ads: RecordingAds;
+  loads: string[];
+}
+
+let world: World | null = null;
+afterEach(() => {
+  world?.dispose();
+  world = null;
+});
+
+const fixedRandom = (...values: number[]): void => {
+  let i = 0;
+  setRuntime({ ports: { random: { next: () => values[Math.min(i++, values.length - 1)] } } });
+};
+
+async function openGame(gameIndex: number, channel = 'apk', before?: () => void): Promise<Setup> {
+  const w = createWorld({ channel, quiet: true });
+  world = w;
+  resetGameManager({ channel });
+  const gm = gameManager;
+  gm.goldCount = 100;
+  gm.gameIndex = gameIndex;
+  gm.dressClothesType = 3;
+  gm.dressClothesTypeIndex = 7;
+  gm.arrSounds0 = Array.from({ length: 16 }, (_, i) => ({ name: `s${i}`, bank: '0', index: i }));
+  gm.arrGamePre[gameIndex] = new Prefab('FakeGame', { name: `Game${gameIndex}`, width: 100, height: 100 });
+  const ads = new RecordingAds();
+  gm.adsManager = ads;
+  const loads: string[] = [];
+  registerSceneGame(w.director);
+  for (const name of ['SceneLevel', 'SceneMenu']) w.director.registerScene(name, () => void loads.push(name));
+  before?.();
+  w.loadScene('SceneGame');
+  await w.frame();
+  const host = gm.Scene_GameTs;
+  if (!host) throw new Error('Scene_GameTs did not register');
+  return { world: w, host, ads, loads };
+}
+
+const coinSounds = (w: World): number => w.audio.played().filter((c) => c === 's7').length;
+const node = (w: World, path: string): Node => {
+  const n = w.find(path);
+  if (!n) throw new Error(`no ${path}`);
+  return n;
+};
+const goldText = (w: World): string => node(w, 'Canvas/starBgSprite/goldLab').getComponent(Label)!.string;
+
+describe('game scene start', () => {
+  it('places the game of gameIndex and shows the balance', async () => {
+    const { world: w } = await openGame(2);
+    expect(node(w, 'Canvas/Pre_GameMgr').children.map((c) => c.name)).toEqual(['Game2']);
+    expect(goldText(w)).toBe('100');
+    expect(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg').active).toBe(false);
+    expect(node(w, 'Canvas/Pre_WxHuMgr').active).toBe(false);
+  });
+
+  it('starts without a game when its prefab has not arrived', async () => {
+    const { world: w } = await openGame(3, 'apk', () => (gameManager.arrGamePre[3] = null));
+    expect(node(w, 'Canvas/Pre_GameMgr').children).toHaveLength(0);
+    expect(goldText(w)).toBe('100');
+  });
+
+  it.each([
+    { channel: 'apk', start: ['ShowBanner', 'ShowInt'], end: ['ShowBanner', 'ShowInt'] },
+    {
+      channel: 'wx',
+      start: ['HideCustom', 'ShowInt', 'HideBanner', 'ShowCustom:TWO_LEFT_GIRD', 'ShowCustom:THREE_RIGHT_GIRD'],
+      end: ['ShowInt', 'ShowBanner'],
+    },
+    { channel: 'vv', start: ['ShowNativeInter'], end: ['ShowNativeInter'] },
+    { channel: 'oppo', start: [], end: [] },
+    { channel: 'tt', start: [], end: [] },
+    { channel: 'qq', start: [], end: [] },
+  ])('$channel ads at start and at the end reward', async ({ channel, start, end }) => {
+    const { host, ads } = await openGame(0, channel);
+    expect(ads.calls).toEqual(start);
+    ads.calls = [];
+    host.createGoldJieSuan();
+    // The panel's own ad layout may add its calls; the host's come first.
+    expect(ads.calls.slice(0, end.length)).toEqual(end);
+  });
+});
+
+describe('step rewards', () => {
+  it('three steps within 0.2 s fly three coins and pay 15, each 0.6 s after its call', async () => {
+    const { world: w, host } = await openGame(2);
+    const holder = node(w, 'Canvas/pre_JieSuanMgr');
+    host.createGoldGuoCheng();
+    await w.advance(0.1);
+    host.createGoldGuoCheng();
+    await w.advance(0.1);
+    host.createGoldGuoCheng();
+    const coins = holder.children.slice(1);
+    expect(coins).toHaveLength(3);
+    expect(coins.every((c) => c.scaleX === 0.3)).toBe(true);
+    expect(coinSounds(w)).toBe(3);
+
+    await w.advance(0.35); // 0.55 s after the first
+    expect(gameManager.goldCount).toBe(100);
+    expect(coins[0].y).toBeCloseTo(340, 6);
+    await w.advance(0.1);
+    expect(gameManager.goldCount).toBe(105);
+    expect(goldText(w)).toBe('105');
+    expect(w.storage.get('goldCount')).toBe('105');
+    await w.advance(0.25);
+    expect(gameManager.goldCount).toBe(115);
+    expect(w.storage.get('goldCount')).toBe('115');
+    expect(holder.children).toHaveLength(1);
+  });
+
+  it('a credit still pending when the scene ends is not paid', async () => {
+    const { world: w, host, loads } = await openGame(2);
+    w.storage.delete('goldCount');
+    host.createGoldGuoCheng();
+    await w.advance(0.3);
+    w.tapNode(node(w, 'Canvas/btn_back'));
+    expect(loads).toEqual(['SceneLevel']);
+    await w.advance(1);
+    expect(gameManager.goldCount).toBe(100);
+    expect(w.storage.has('goldCount')).toBe(false);
+  });
+});
+
+describe('end-of-game reward', () => {
+  it.each([
+    { random: 0.2, coins: 2, pay: 20 },
+    { random: 0.7, coins: 3, pay: 30 },
+  ])('$coins coins fall in and collect pays $pay 0.6 s after the tap', async ({ random, coins, pay }) => {
+    const { world: w, host, loads } = await openGame(2);
+    fixedRandom(random);
+    host.createGoldJieSuan();
+    const holder = node(w, 'Canvas/pre_JieSuanMgr');
+    const dropped = holder.children.slice(1);
+    const wantY = 400 + Math.floor(random * 100);
+    expect(dropped.map((c) => [c.x, c.y])).toEqual([-256, 0, 256].slice(0, coins).map((x) => [x, wantY]));
+    expect(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg').active).toBe(true);
+    await w.advance(0.5);
+    expect(dropped[1].y).toBeCloseTo(wantY - 320, 6);
+
+    w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_lingqu'));
+    await w.advance(0.55);
+    expect(dropped.every((c) => !c.active)).toBe(true);
+    expect(gameManager.goldCount).toBe(100);
+    expect(loads).toEqual([]);
+    await w.advance(0.1);
+    expect(gameManager.goldCount).toBe(100 + pay);
+    expect(w.storage.get('goldCount')).toBe(String(100 + pay));
+    expect(loads).toEqual(['SceneLevel']);
+  });
+
+  it('a double tap on collect, or collect then +500, pays once and leaves once', async () => {
+    const { world: w, host, loads } = await openGame(2);
+    fixedRandom(0.2);
+    host.createGoldJieSuan();
+    await w.advance(0.5);
+    const lingqu = node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_lingqu');
+    w.tapNode(lingqu);
+    w.tapNode(lingqu);
+    w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
+    await w.advance(1.5);
+    expect(gameManager.goldCount).toBe(120);
+    expect(loads).toEqual(['SceneLevel']);
+  });
+
+  it('the panel keeps touches from the game beneath it', async () => {
+    const { world: w, host } = await openGame(2);
+    const game = node(w, 'Canvas/Pre_GameMgr/Game2');
+    const touched = vi.fn();
+    game.on('touchstart', touched);
+    host.createGoldJieSuan();
+    w.tap(667 + 300, 375 + 100);
+    expect(touched).not.toHaveBeenCalled();
+  });
+
+  it('a second end reward while the panel shows adds no coins', async () => {
+    const { world: w, host } = await openGame(2);
+    fixedRandom(0.2, 0.9, 0.9, 0.9);
+    host.createGoldJieSuan();
+    host.createGoldJieSuan();
+    expect(node(w, 'Canvas/pre_JieSuanMgr').children).toHaveLength(3);
+    expect(host.randGoldCount).toBe(2);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    { gameIndex: 0, to: 'SceneLevel' },
+    { gameIndex: 4, to: 'SceneLevel' },
+    { gameIndex: 5, to: 'SceneMenu' },
+    { gameIndex: 13, to: 'SceneMenu' },
+  ])('+500 from game $gameIndex pays 500 at once and loads $to', async ({ gameIndex, to }) => {
+    const { world: w, host, loads } = await openGame(gameIndex);
+    host.createGoldJieSuan();
+    w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
+    expect(gameManager.goldCount).toBe(600);
+    expect(w.storage.get('goldCount')).toBe('600');
+    expect(loads).toEqual([to]);
+  });
+
+  it('the back button leaves, and the dress-up selection goes back to 0', async () => {
+    const { world: w, loads } = await openGame(9);
+    w.tapNode(node(w, 'Canvas/btn_back'));
+    expect(loads).toEqual(['SceneMenu']);
+    expect([gameManager.dressClothesType, gameManager.dressClothesTypeIndex]).toEqual([0, 0]);
+    expect(gameManager.Scene_GameTs).toBeNull();
+    expect(w.audio.played()).toContain('s1');
+  });
+
+  it('add stars opens the get-500-stars panel', async () => {
+    const { world: w } = await openGame(7);
+    const settings = new Node('SettingMgr').addComponent(SettingMgrStub);
+    gameManager.SettingMgrTs = settings as never;
+    w.tapNode(node(w, 'Canvas/starBgSprite/btn_add'));
+    expect(settings.opened).toBe(1);
+  });
+});
+
+describe('WeChat cross-promotion', () => {
+  const slots = (w: World): Node[] => node(w, 'Canvas/Pre_WxHuMgr/wx_HTMgr').children.slice();
+
+  it('shows the panel idle with the empty list: no slots, no icon requests', async () => {
+    const { world: w } = await openGame(1, 'wx');
+    const spy = vi.spyOn(w.loader, 'loadRemoteImage');
+    await w.advance(25);
+    expect(node(w, 'Canvas/Pre_WxHuMgr').active).toBe(true);
+    expect(slots(w).some((s) => s.active)).toBe(false);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('with entries, shows the slots that drew one (a failed icon too), refreshes every 10 s, and stops once closed', async () => {
+    setPromoIconServer('http://icons.test');
+    const frame = { width: 1, height: 1 } as SpriteFrame;
+    const urls: string[] = [];
+    const { world: w } = await openGame(1, 'wx', () => {
+      // Always the first candidate left: slot k draws index k, and only 0 to 2 have entries.
+      fixedRandom(0);
+      gameManager.arr_Wx_Ht = [0, 1, 2].map((i) => ({ icon: `ic${i}`, name: `n${i}`, ID: `wx${i}` }));
+      vi.spyOn(world!.loader, 'loadRemoteImage').mockImplementation((url: string) => {
+        urls.push(url);
+        return url.endsWith('ic1.png') ? Promise.reject(new Error('offline')) : Promise.resolve(frame);
+      });
+    });
+    await w.frame();
+    expect(urls).toEqual([0, 1, 2].map((i) => `http://icons.test/icons/ic${i}.png`));
+    expect(slots(w).map((s) => s.active)).toEqual([true, true, true, false, false]);
+    const pictures = slots(w).map((s) => s.getChildByPath('bottom/image')!.getComponent(Sprite)!.spriteFrame);
+    expect(pictures.slice(0, 3)).toEqual([frame, null, frame]);
+
+    await w.advance(10);
+    expect(urls).toHaveLength(6);
+    w.tapNode(node(w, 'Canvas/Pre_WxHuMgr/btn_close'));
+    await w.advance(20);
+    expect(node(w, 'Canvas/Pre_WxHuMgr').active).toBe(false);
+    expect(urls).toHaveLength(6);
+  });
+});
