@@ -3,11 +3,13 @@ import type { SceneBuilder } from '../engine/director';
 import { buildSceneLoading } from '../shell/loading/scene-loading';
 import { buildSceneMenuPlaceholder } from '../shell/menu-placeholder';
 import { buildScenePage } from '../shell/page/scene-page';
+import { buildSceneGame } from '../shell/game-scene/layout';
 
 export const SCENES: Record<string, SceneBuilder> = {
   SceneLoading: buildSceneLoading,
   ScenePage: buildScenePage,
   SceneMenu: buildSceneMenuPlaceholder,
+  SceneGame: buildSceneGame,
 };
 
 /** The scene every start begins with. */

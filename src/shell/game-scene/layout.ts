@@ -11,6 +11,7 @@ import { Label } from '../../engine/widgets/label';
 import { Mask } from '../../engine/widgets/mask';
 import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../game-manager';
+import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
 import { button, flat, pic, text, wire } from '../ui';
 import { Scene_GameTs } from './scene-game';
 
@@ -74,7 +75,7 @@ function layout(gameIndex: number): PrefabNode {
             width: 1334,
             height: 750,
             active: false,
-            components: [{ type: BlockInputEvents }],
+            components: [{ type: BlockInputEvents }, { type: Pre_SettingMgr }],
             children: [
               flat('dim', '#2E2140', 150),
               pic('glow', 'art/kit/glow', 640, 640, 0, 110, { opacity: 210 }),

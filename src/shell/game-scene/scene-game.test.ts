@@ -79,6 +79,9 @@ async function openGame(gameIndex: number, channel = 'apk', before?: () => void)
   return { world: w, host, ads, loads };
 }
 
+const PANEL_SHOWN = ['HideCustom', 'ShowBanner', 'ShowCustom:UP_LEFT_ONE', 'ShowCustom:UP_RIGHT_TWO'];
+const PANEL_GONE = ['HideCustom', 'HideBanner', 'ShowCustom:TWO_LEFT_GIRD', 'ShowCustom:THREE_RIGHT_GIRD'];
+
 const coinSounds = (w: World): number => w.audio.played().filter((c) => c === 's7').length;
 const node = (w: World, path: string): Node => {
   const n = w.find(path);
@@ -118,8 +121,8 @@ describe('game scene start', () => {
     expect(ads.calls).toEqual(start);
     ads.calls = [];
     host.createGoldJieSuan();
-    // The panel's own ad layout may add its calls; the host's come first.
-    expect(ads.calls.slice(0, end.length)).toEqual(end);
+    // The panel shows first, and its ad layout makes room for the banner; then the channel's calls.
+    expect(ads.calls).toEqual([...PANEL_SHOWN, ...end]);
   });
 });
 
@@ -231,9 +234,11 @@ describe('leaving', () => {
     { gameIndex: 5, to: 'SceneMenu' },
     { gameIndex: 13, to: 'SceneMenu' },
   ])('+500 from game $gameIndex pays 500 at once and loads $to', async ({ gameIndex, to }) => {
-    const { world: w, host, loads } = await openGame(gameIndex);
+    const { world: w, host, loads, ads } = await openGame(gameIndex);
     host.createGoldJieSuan();
+    ads.calls = [];
     w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
+    expect(ads.calls).toEqual(PANEL_GONE); // once, as the panel goes with the scene
     expect(gameManager.goldCount).toBe(600);
     expect(w.storage.get('goldCount')).toBe('600');
     expect(loads).toEqual([to]);
