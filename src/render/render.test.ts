@@ -1,0 +1,204 @@
+import { GlobalFonts, loadImage } from '@napi-rs/canvas';
+import { afterAll, describe, expect, it } from 'vitest';
+import { Node } from '../engine/node';
+import { Mask } from '../engine/widgets/mask';
+import { Label, Overflow } from '../engine/widgets/label';
+import { createWorld, stopSharedContentServer } from '../testing';
+import { captureScene, frameFromPixels } from './capture';
+import { quadrants, solid } from './golden-scenes';
+import { nodeGraphics, registerGameFont } from './node-canvas';
+import { Renderer } from './renderer';
+import { fitScreen, windowToWorld } from './screen-fit';
+import { context } from './surface';
+import { GAME_FONT, layoutLabel, wrapText } from './text';
+import { Sprite, SizeMode } from '../engine/widgets/sprite';
+
+afterAll(stopSharedContentServer);
+
+function spriteNode(frame = quadrants(nodeGraphics), props: Partial<Node> = {}): Node {
+  const n = new Node('s');
+  const sp = n.addComponent(Sprite);
+  sp.sizeMode = SizeMode.CUSTOM;
+  sp.spriteFrame = frame;
+  n.setContentSize(frame.width, frame.height);
+  Object.assign(n, props);
+  return n;
+}
+
+function renderTo(root: Node, w = 100, h = 100, renderer = new Renderer(nodeGraphics)) {
+  const surface = nodeGraphics.createSurface(w, h);
+  const ctx = context(surface);
+  renderer.render(ctx, w, h, root, { scale: 1, designHeight: h, clear: '#ffffff' });
+  return (x: number, yUp: number) => Array.from(ctx.getImageData(x, h - 1 - yUp, 1, 1).data);
+}
+
+describe('stencil upload', () => {
+  it('uploads only the union of the boxes marked since the last frame, once per frame', () => {
+    const root = new Node('root');
+    const m = new Node('m');
+    Object.assign(m, { x: 50, y: 50, width: 100, height: 100 });
+    root.addChild(m);
+    const mask = m.addComponent(Mask);
+    const buf = new Uint8ClampedArray(100 * 100 * 4).fill(255);
+    mask.setStencil(buf);
+    m.addChild(spriteNode(solid(nodeGraphics, '#ff0000'), { width: 100, height: 100 }));
+    const r = new Renderer(nodeGraphics);
+    let px = renderTo(root, 100, 100, r);
+    expect([r.stencils.uploads, r.stencils.uploadedPixels]).toEqual([1, 100 * 100]);
+    expect(px(10, 90)).toEqual([255, 0, 0, 255]);
+
+    // two dabs in one frame: top-left corner (rows 0-9) and a spot lower down
+    const clear = (x0: number, y0: number, w: number, h: number) => {
+      for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) buf[(y * 100 + x) * 4 + 3] = 0;
+      mask.markDirty({ x: x0, y: y0, w, h });
+    };
+    clear(0, 0, 10, 10);
+    clear(20, 30, 10, 10);
+    px = renderTo(root, 100, 100, r);
+    expect([r.stencils.uploads, r.stencils.uploadedPixels]).toEqual([2, 100 * 100 + 30 * 40]);
+    expect(px(5, 95)).toEqual([255, 255, 255, 255]); // wiped: the white background shows
+    expect(px(25, 65)).toEqual([255, 255, 255, 255]);
+    expect(px(50, 50)).toEqual([255, 0, 0, 255]);
+    // nothing marked: nothing uploaded, the picture stays
+    px = renderTo(root, 100, 100, r);
+    expect(r.stencils.uploads).toBe(2);
+    expect(px(5, 95)).toEqual([255, 255, 255, 255]);
+    // a new buffer of another size is taken whole
+    mask.setStencil(new Uint8ClampedArray(10 * 10 * 4).fill(255), undefined, 10, 10);
+    px = renderTo(root, 100, 100, r);
+    expect([r.stencils.uploads, r.stencils.uploadedPixels]).toEqual([3, 100 * 100 + 30 * 40 + 100]);
+    expect(px(5, 95)).toEqual([255, 0, 0, 255]);
+  });
+});
+
+describe('tint cache', () => {
+  it('makes one tinted copy per picture and colour, reused on later frames', () => {
+    const frame = quadrants(nodeGraphics);
+    const root = new Node('root');
+    root.addChild(spriteNode(frame, { x: 30, y: 50, color: { r: 255, g: 0, b: 0, a: 255 } }));
+    root.addChild(spriteNode(frame, { x: 70, y: 50, color: { r: 255, g: 0, b: 0, a: 255 } }));
+    const r = new Renderer(nodeGraphics);
+    renderTo(root, 100, 100, r);
+    const px = renderTo(root, 100, 100, r);
+    expect(r.tints.made).toBe(1);
+    expect(px(20, 60)).toEqual([224, 0, 0, 255]); // red quadrant keeps its red
+    expect(px(40, 60)).toEqual([0, 0, 0, 255]); // green times red is black
+    root.children[1].color = { r: 0, g: 255, b: 0, a: 255 };
+    renderTo(root, 100, 100, r);
+    expect(r.tints.made).toBe(2);
+  });
+});
+
+describe('capture', () => {
+  it('reads the scene back bottom row first, transparent past the screen, and makes an upright picture', () => {
+    const root = new Node('root');
+    // red top half, blue bottom half of the design screen
+    root.addChild(spriteNode(solid(nodeGraphics, '#ff0000'), { x: 667, y: 562.5, width: 1334, height: 375 }));
+    root.addChild(spriteNode(solid(nodeGraphics, '#0000ff'), { x: 667, y: 187.5, width: 1334, height: 375 }));
+    const shot = captureScene(nodeGraphics, new Renderer(nodeGraphics), root);
+    expect([shot.width, shot.height, shot.rows]).toEqual([1334, 750, 'bottom']);
+    const at = (col: number, row: number) => Array.from(shot.data.subarray((row * 1334 + col) * 4, (row * 1334 + col) * 4 + 4));
+    expect(at(10, 0)).toEqual([0, 0, 255, 255]);
+    expect(at(10, 749)).toEqual([255, 0, 0, 255]);
+    // a larger target than the screen: the screen sits in its middle, the margin is transparent black
+    const big = captureScene(nodeGraphics, new Renderer(nodeGraphics), root, 1434, 750);
+    expect(Array.from(big.data.subarray(0, 4))).toEqual([0, 0, 0, 0]);
+    const pic = frameFromPixels(nodeGraphics, shot);
+    const c = context(pic.image as ReturnType<typeof nodeGraphics.createSurface>);
+    expect(Array.from(c.getImageData(10, 0, 1, 1).data)).toEqual([255, 0, 0, 255]);
+  });
+});
+
+describe('screen fit', () => {
+  it.each([
+    // window w, h, dpr -> scale, left, top, pixel width, pixel height
+    [1334, 750, 1, 1, 0, 0, 1334, 750],
+    [2668, 750, 1, 1, 667, 0, 1334, 750], // too wide: bars left and right
+    [667, 1000, 2, 0.5, 0, 312.5, 1334, 750], // a tall phone: bars top and bottom, crisp at dpr 2
+    [1000, 1000, 1.5, 1000 / 1334, 0, (1000 - 750 * (1000 / 1334)) / 2, 1500, Math.round(750 * (1000 / 1334) * 1.5)],
+  ])('%i x %i at dpr %d', (w, h, dpr, scale, left, top, pw, ph) => {
+    const f = fitScreen(w, h, dpr);
+    expect(f.scale).toBeCloseTo(scale, 9);
+    expect(f.left).toBeCloseTo(left, 9);
+    expect(f.top).toBeCloseTo(top, 9);
+    expect([f.pixelWidth, f.pixelHeight]).toEqual([pw, ph]);
+  });
+
+  it('maps window corners of the fitted screen to world corners, y up', () => {
+    const f = fitScreen(667, 1000, 2);
+    expect(windowToWorld(f, f.left, f.top)).toEqual({ x: 0, y: 750 });
+    expect(windowToWorld(f, f.left + f.cssWidth, f.top + f.cssHeight)).toEqual({ x: 1334, y: 0 });
+  });
+});
+
+describe('text', () => {
+  const mono = (s: string) => s.length * 10;
+  it.each([
+    ['breaks between Chinese characters', '今天天气很好', 40, ['今天天气', '很好']],
+    ['keeps Latin words whole', 'tidy the home', 60, ['tidy', 'the', 'home']],
+    ['keeps a closing mark with its line', '你好，朋友', 20, ['你好，', '朋友']],
+    ['honours new lines', 'a\nb', 100, ['a', 'b']],
+  ])('%s', (_what, text, width, lines) => {
+    expect(wrapText(text, width, mono)).toEqual(lines);
+  });
+
+  it('shrinks a label until its lines fit the box', () => {
+    const n = new Node('l');
+    const label = n.addComponent(Label);
+    label.string = '一二三四五六七八九十';
+    label.fontSize = 40;
+    label.overflow = Overflow.SHRINK;
+    const layout = layoutLabel(label, 200, 50, (size, s) => s.length * size);
+    expect(layout.fontSize).toBeLessThan(40);
+    expect(layout.lines.length * layout.lineHeight).toBeLessThanOrEqual(50.01);
+    expect(layout.lines.every((s) => s.length * layout.fontSize <= 200.01)).toBe(true);
+  });
+
+  it('draws Chinese and Latin text in the game font in Node', () => {
+    registerGameFont();
+    expect(GlobalFonts.families.some((f) => f.family === GAME_FONT)).toBe(true);
+    const ink = (family: string, text: string) => {
+      const s = nodeGraphics.createSurface(200, 60);
+      const ctx = context(s);
+      ctx.font = `40px "${family}"`;
+      ctx.fillText(text, 5, 45);
+      const d = ctx.getImageData(0, 0, 200, 60).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 128) n++;
+      return { n, d };
+    };
+    for (const text of ['星星你好', 'Stars 12']) {
+      const ours = ink(GAME_FONT, text);
+      expect(ours.n).toBeGreaterThan(300);
+      // not the fallback face
+      expect(Buffer.from(ours.d).equals(Buffer.from(ink('NoSuchFace', text).d))).toBe(false);
+    }
+  });
+});
+
+describe('world.render()', () => {
+  it('draws the demo as a PNG and shows the wiped glue gone', async () => {
+    const world = createWorld({ quiet: true });
+    await world.ready();
+    world.loadScene('Demo');
+    await world.advance(0.1);
+    const maskNode = world.find('Canvas/Demo/DirtMask')!;
+    const c = world.centreOf(maskNode);
+    const pixel = async (png: Buffer) => {
+      const img = await loadImage(png);
+      const s = nodeGraphics.createSurface(img.width, img.height);
+      const ctx = context(s);
+      ctx.drawImage(img as unknown as CanvasImageSource, 0, 0);
+      return { size: [img.width, img.height], at: Array.from(ctx.getImageData(Math.round(c.x), Math.round(750 - c.y), 1, 1).data) };
+    };
+    const before = await pixel(world.render());
+    expect(before.size).toEqual([1334, 750]);
+    const sponge = world.find('Canvas/Demo/Sponge')!;
+    await world.drag([world.centreOf(sponge), c, { x: c.x + 5, y: c.y }], 10);
+    // the sponge now sits over the spot: move it away before looking
+    sponge.active = false;
+    const after = await pixel(world.render());
+    expect(after.at).not.toEqual(before.at);
+    world.dispose();
+  });
+});
