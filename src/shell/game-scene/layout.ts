@@ -9,7 +9,7 @@ import { BlockInputEvents } from '../../engine/widgets/block-input-events';
 import { Button } from '../../engine/widgets/button';
 import { Label } from '../../engine/widgets/label';
 import { Mask } from '../../engine/widgets/mask';
-import { Sprite } from '../../engine/widgets/sprite';
+import { Sprite, SpriteType } from '../../engine/widgets/sprite';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
 import { button, flat, pic, text, wire } from '../ui';
@@ -18,8 +18,16 @@ import { Scene_GameTs } from './scene-game';
 export const SCENE_GAME = 'SceneGame';
 export const PROMO_SLOTS = 5;
 
-/** One coin: a star paid. */
-export const Pre_Gold = new Prefab('Pre_Gold', pic('Pre_Gold', 'art/kit/coin', 100, 100));
+/**
+ * One coin: a star paid. The picture is a child, so the reward coins' idle motion (bob, pulse, rock) runs
+ * on it while the coin itself falls or flies: two moves on one node would fight.
+ */
+export const Pre_Gold = new Prefab('Pre_Gold', {
+  name: 'Pre_Gold',
+  width: 120,
+  height: 120,
+  children: [pic('coin', 'art/kit/coin', 120, 120)],
+});
 
 /** The backdrop behind a game, by game number (a game's own layout may cover it). */
 export function backdropOf(gameIndex: number): string {
@@ -30,6 +38,12 @@ export function backdropOf(gameIndex: number): string {
   if (gameIndex === 13) return 'art/kit/bg_game_river';
   return 'art/kit/bg_game';
 }
+
+// The reward panel stretches with its corners kept (96 picture pixels).
+const PANEL_SLICES = {
+  type: Sprite,
+  props: { type: SpriteType.SLICED, insetLeft: 96, insetRight: 96, insetTop: 96, insetBottom: 96 },
+};
 
 function promoSlot(i: number): PrefabNode {
   return {
@@ -61,7 +75,7 @@ function layout(gameIndex: number): PrefabNode {
       pic('bg', backdropOf(gameIndex), 1334, 750),
       { name: 'Pre_GameMgr', width: 1334, height: 750 },
       button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
-      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 502, 305, {
+      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 482, 305, {
         children: [
           text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
           button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
@@ -78,11 +92,11 @@ function layout(gameIndex: number): PrefabNode {
             components: [{ type: BlockInputEvents }, { type: Pre_SettingMgr }],
             children: [
               flat('dim', '#2E2140', 150),
-              pic('glow', 'art/kit/glow', 640, 640, 0, 110, { opacity: 210 }),
-              pic('panel', 'art/kit/panel_reward', 760, 480, 0, -60),
-              pic('title', 'art/gamescene/reward_title', 600, 214, 0, 205),
-              button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -150, -205),
-              button('btn_+500', 'art/kit/btn_500', 260, 96, 150, -205),
+              pic('glow', 'art/kit/glow', 640, 640, 0, 130, { opacity: 210 }),
+              pic('panel', 'art/kit/panel_reward', 760, 400, 0, 10, { components: [PANEL_SLICES] }),
+              pic('title', 'art/gamescene/reward_title', 600, 214, 0, 285),
+              button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -150, -110),
+              button('btn_+500', 'art/kit/btn_500', 260, 96, 150, -110),
             ],
           },
         ],

@@ -158,7 +158,7 @@ export class Scene_GameTs extends Component {
       if (!coin) break;
       coin.setPosition(256 * e - 256, 400 + randInt(100));
       coin.runAction(moveBy(0.5, 0, -320));
-      coin.runAction(repeatForever(idleMotion(e)));
+      (coin.children[0] ?? coin).runAction(repeatForever(idleMotion(e)));
     }
     if (this.preJieSuanBg) this.preJieSuanBg.active = true;
     const ads = gameManager.adsManager;

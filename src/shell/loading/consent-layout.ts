@@ -11,7 +11,7 @@ const NOTE =
 function labelled(name: string, art: string, label: string, x: number, y: number, outline: string): PrefabNode {
   return {
     ...button(name, art, 250, 100, x, y),
-    children: [text('label', label, 22, 4, { size: 36, outline, outlineWidth: 3 })],
+    children: [text('label', label, 30, 4, { size: 34, outline, outlineWidth: 3 })],
   };
 }
 

@@ -25,11 +25,11 @@ export const pageLayout: PrefabNode = {
     {
       name: 'girl',
       x: -330,
-      y: -40,
+      y: -22,
       width: G.width,
       height: G.height,
-      scaleX: 1.05,
-      scaleY: 1.05,
+      scaleX: 1,
+      scaleY: 1,
       children: [
         part('chiBang4', 'wings', G.wings),
         {
@@ -51,7 +51,7 @@ export const pageLayout: PrefabNode = {
     text('subtitle', '和我一起打扫小家吧！', 250, 44, { size: 34, color: '#FFFFFF', outline: '#D9485A', outlineWidth: 3 }),
     {
       ...button('onBtnStar', 'art/kit/btn_start', 340, 136, 250, -170),
-      children: [text('label', '开始', -30, 6, { size: 52, outline: '#2E8B3E', outlineWidth: 4 })],
+      children: [text('label', '开始', -52, 6, { size: 50, outline: '#2E8B3E', outlineWidth: 4 })],
     },
   ],
 };

@@ -13,7 +13,7 @@ export const PAGE_H = 960;
 const VIEW_W = 560;
 const VIEW_H = 660;
 
-function layer(name: string, title: string, pages: number): PrefabNode {
+function layer(name: string, pages: number): PrefabNode {
   const content = `panel/view/content`;
   return {
     name,
@@ -26,10 +26,9 @@ function layer(name: string, title: string, pages: number): PrefabNode {
       {
         ...pic('panel', 'art/kit/panel_settings', 640, 730, 0, 0),
         children: [
-          text('title', title, 0, 335, { size: 34, color: '#7A4E9E' }),
           {
             name: 'view',
-            y: -20,
+            y: 0,
             width: VIEW_W,
             height: VIEW_H,
             components: [{ type: ScrollView, props: { content: ref(`Pre_Ys/${name}/${content}`), horizontal: false, vertical: true } }],
@@ -72,7 +71,7 @@ export const rootNodeLayout: PrefabNode = {
       name: 'Pre_Ys',
       width: 1334,
       height: 750,
-      children: [layer('ScrollViewLayer_yszc', '隐私政策', 6), layer('ScrollViewLayer_fwxy', '服务协议', 7)],
+      children: [layer('ScrollViewLayer_yszc', 6), layer('ScrollViewLayer_fwxy', 7)],
     },
   ],
 };
