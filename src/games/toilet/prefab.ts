@@ -1,0 +1,176 @@
+// Layout of the toilet game (game 2): the dirty toilet with its two masks, the insects, the tools waiting
+// off screen to the right, the picker on the left, the wrong-tool clips and the flush.
+import type { Node } from '../../engine/node';
+import type { PrefabNode } from '../../engine/prefab';
+import { Prefab, instantiate, ref } from '../../engine/prefab';
+import { Animation } from '../../engine/widgets/animation';
+import { Button } from '../../engine/widgets/button';
+import { Layout, LayoutType } from '../../engine/widgets/layout';
+import { Mask } from '../../engine/widgets/mask';
+import { ParticleSystem } from '../../engine/widgets/particle-system';
+import { ScrollView } from '../../engine/widgets/scroll-view';
+import type { EmitterSettings } from '../../engine/widgets/particle-sim';
+import { pic } from '../../shell/ui';
+import { Pre_AnimationMgrTs } from '../anim-relay';
+import { Pre_CSAnim, toilet_0, toilet_1 } from './clips';
+import type { PicBox } from './geometry';
+import * as G from './geometry';
+import { Pre_02CleanTheToiletTs, SPRAY_OUT } from './toilet-game';
+import { Pre_ClearTheToilet2_Toy } from './toy';
+
+const ART = 'art/toilet/';
+const art = (name: string): string => ART + name;
+/** Tools wait off screen to the right until their step calls them. */
+const WAIT = SPRAY_OUT;
+
+function emitter(x: number, y: number, settings: Partial<EmitterSettings>): PrefabNode {
+  return { name: 'particle', x, y, components: [{ type: ParticleSystem, props: { playOnLoad: false, ...settings } }] };
+}
+
+const white = (a: number) => ({ r: 255, g: 255, b: 255, a });
+
+const sprayMist = emitter(G.SPRAY.nozzle.x, G.SPRAY.nozzle.y, {
+  emissionRate: 45,
+  totalParticles: 60,
+  life: 0.6,
+  lifeVar: 0.15,
+  angle: 190,
+  angleVar: 14,
+  speed: 320,
+  speedVar: 60,
+  gravity: { x: 0, y: -60 },
+  startSize: 36,
+  startSizeVar: 10,
+  endSize: 90,
+  startColor: white(220),
+  endColor: white(0),
+});
+
+const agentDrip = emitter(G.BOTTLE.tip.x, G.BOTTLE.tip.y, {
+  emissionRate: 18,
+  totalParticles: 30,
+  life: 0.7,
+  angle: 270,
+  angleVar: 10,
+  speed: 40,
+  speedVar: 10,
+  gravity: { x: 0, y: -700 },
+  startSize: 24,
+  endSize: 18,
+  startColor: white(255),
+  endColor: white(160),
+});
+
+function mask(name: string, box: PicBox, layer: PrefabNode): PrefabNode {
+  const at = G.onScreen(box);
+  return { name, x: at.x, y: at.y, width: box.w, height: box.h, components: [{ type: Mask }], children: [layer] };
+}
+
+const entries = G.PICKER.entry * 3 + 2 * 24;
+
+const layout: PrefabNode = {
+  name: 'Pre_02CleanTheToilet',
+  width: 1334,
+  height: 750,
+  components: [
+    {
+      type: Pre_02CleanTheToiletTs,
+      props: {
+        preScrollView: ref('preScrollView'),
+        pre_WashBasin_Toy: Pre_ClearTheToilet2_Toy,
+        pre_AnimationMgr0: ref('pre_AnimationMgr0'),
+        scj0: ref('scj0'),
+        hm1: ref('hm1'),
+        qjj2: ref('qjj2'),
+        mts3: ref('mts3'),
+        css4: ref('css4'),
+        pre_ChongMgr: ref('pre_ChongMgr'),
+        mask0: ref('Mask0'),
+        mask1: ref('Mask1'),
+        mthzPath: art('foam_back'),
+        sprayPath: art('mist'),
+        dropPath: art('drop'),
+      },
+    },
+  ],
+  children: [
+    pic('bg', art('bg'), 1334, 750),
+    pic('toilet', art('toilet'), G.TOILET.w, G.TOILET.h, G.TOILET.x, G.TOILET.y),
+    pic('马桶后脏', art('dirt_back'), G.BACK_BOX.w, G.BACK_BOX.h, G.onScreen(G.BACK_BOX).x, G.onScreen(G.BACK_BOX).y),
+    mask('Mask1', G.BACK_BOX, pic('马桶后脏', art('agent_back'), G.BACK_BOX.w, G.BACK_BOX.h)),
+    mask('Mask0', G.FRONT_BOX, pic('马桶前脏', art('dirt_front'), G.FRONT_BOX.w, G.FRONT_BOX.h)),
+    {
+      name: 'Pre_CSAnim',
+      x: G.onScreen(G.SWIRL_BOX).x,
+      y: G.onScreen(G.SWIRL_BOX).y,
+      components: [{ type: Animation, props: { clips: [Pre_CSAnim] } }, { type: Pre_AnimationMgrTs }],
+      children: [
+        pic('swirl', art('swirl'), G.SWIRL_BOX.w, G.SWIRL_BOX.h, 0, 0, { opacity: 0 }),
+        pic('shine0', art('shine'), 80, 80, -100, 40, { active: false }),
+        pic('shine1', art('shine'), 80, 80, 110, 60, { active: false }),
+        pic('shine2', art('shine'), 80, 80, 10, 100, { active: false }),
+      ],
+    },
+    {
+      name: 'pre_AnimationMgr0',
+      children: [
+        {
+          name: 'Pre_AnimationMgr',
+          components: [{ type: Animation, props: { clips: [toilet_0] } }, { type: Pre_AnimationMgrTs }],
+          children: [
+            pic('坏马桶', art('broken'), G.TOILET.w, G.TOILET.h, G.TOILET.x, G.TOILET.y, { active: false }),
+            pic('锤子', art('hammer'), G.HAMMER.w, G.HAMMER.h, 0, 0, { active: false }),
+          ],
+        },
+        {
+          name: 'Pre_AnimationMgr1',
+          components: [{ type: Animation, props: { clips: [toilet_1] } }, { type: Pre_AnimationMgrTs }],
+          children: [pic('锯子', art('saw'), G.SAW.w, G.SAW.h, 0, 0, { active: false })],
+        },
+      ],
+    },
+    {
+      name: 'pre_ChongMgr',
+      children: G.INSECTS.map((p, i) => pic(`chong${i}`, art(`insect_${i}`), G.INSECT_SIZE, G.INSECT_SIZE, p.x, p.y)),
+    },
+    pic('scj0', art('spray'), G.SPRAY.w, G.SPRAY.h, WAIT.x, WAIT.y, { children: [sprayMist] }),
+    pic('hm1', art('sponge'), G.SPONGE.w, G.SPONGE.h, WAIT.x, WAIT.y),
+    pic('qjj2', art('bottle'), G.BOTTLE.w, G.BOTTLE.h, WAIT.x, WAIT.y, {
+      anchorX: G.BOTTLE.anchorX,
+      anchorY: G.BOTTLE.anchorY,
+      children: [agentDrip],
+    }),
+    pic('mts3', art('brush'), G.BRUSH.w, G.BRUSH.h, WAIT.x, WAIT.y, { anchorX: G.BRUSH.anchorX, anchorY: G.BRUSH.anchorY }),
+    pic('css4', art('rope'), G.ROPE.w, G.ROPE.h, WAIT.x, 230, {
+      components: [
+        {
+          type: Button,
+          props: { clickEvents: [{ target: ref(''), component: 'Pre_02CleanTheToiletTs', handler: 'onBtnActiveCSS' }] },
+        },
+      ],
+    }),
+    pic('preScrollView', art('picker'), G.PICKER.w, G.PICKER.h, G.PICKER.x, G.PICKER.y, {
+      components: [{ type: ScrollView, props: { content: ref('preScrollView/view/content'), vertical: true, horizontal: false, elastic: true } }],
+      children: [
+        {
+          name: 'view',
+          width: G.PICKER.w - 30,
+          height: G.PICKER.h - 50,
+          y: 6,
+          children: [
+            {
+              name: 'content',
+              width: G.PICKER.w - 30,
+              height: entries,
+              components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 24, resizeContainer: true } }],
+            },
+          ],
+        },
+      ],
+    }),
+    pic('错误Tips', art('wrong_tool'), G.NOTICE.w, G.NOTICE.h, G.TOILET.x, 40, { active: false, scaleX: 0.3, scaleY: 0.3 }),
+  ],
+};
+
+/** Game 2's prefab. */
+export const Pre_02CleanTheToilet = new Prefab('Pre_02CleanTheToilet', (): Node => instantiate(new Prefab('Pre_02CleanTheToilet', layout)));
