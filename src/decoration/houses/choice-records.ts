@@ -1,0 +1,78 @@
+// The saved choice of each house part: one JSON record per house and category, written with the default
+// the first time it is read. The key words name the houses' decoration games, not the categories, so
+// "bathtub0" is the wall of every house and "kitChen3" its door.
+import { runtime } from '../../engine/runtime';
+
+/** Key word of each category: 0 wall, 1 roof, 2 window, 3 door. */
+export const CHOICE_KEY_WORDS = ['bathtub0', 'clothes1', 'room2', 'kitChen3'] as const;
+
+/** Key suffix by house: bath, clothes, room, kitchen. */
+export const HOUSE_SUFFIXES = ['', '_1', '_2', '_3'] as const;
+
+/** `nIndex` of a part nothing has been chosen for yet; it shows item 0. */
+export const NO_CHOICE = 10000;
+
+export interface ChoiceRecord {
+  name: string;
+  type: number;
+  nIndex: number;
+}
+
+export function choiceKey(house: number, category: number): string {
+  return `${CHOICE_KEY_WORDS[category]}${HOUSE_SUFFIXES[house]}`;
+}
+
+function getItem(key: string): string | null {
+  try {
+    return runtime.ports.storage.getItem(key);
+  } catch (err) {
+    runtime.ports.log.warn(`reading ${key} failed:`, err);
+    return null;
+  }
+}
+
+function setItem(key: string, value: string): void {
+  try {
+    runtime.ports.storage.setItem(key, value);
+  } catch (err) {
+    runtime.ports.log.warn(`saving ${key} failed:`, err);
+  }
+}
+
+function parse(text: string | null): ChoiceRecord | null {
+  if (!text) return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    if (typeof v !== 'object' || v === null) return null;
+    const r = v as Record<string, unknown>;
+    if (typeof r.nIndex !== 'number' || !Number.isFinite(r.nIndex)) return null;
+    return { name: typeof r.name === 'string' ? r.name : '', type: typeof r.type === 'number' ? r.type : -1, nIndex: r.nIndex };
+  } catch {
+    return null;
+  }
+}
+
+/** Saves a record under its own name, members in the stored order. */
+export function writeChoice(record: ChoiceRecord): void {
+  setItem(record.name, JSON.stringify({ name: record.name, type: record.type, nIndex: record.nIndex }));
+}
+
+/**
+ * Makes sure the record of a house part exists: an absent, empty or unreadable text is replaced by the
+ * default record, written back at once.
+ */
+export function ensureChoice(house: number, category: number): void {
+  const key = choiceKey(house, category);
+  if (!parse(getItem(key))) writeChoice({ name: key, type: category, nIndex: NO_CHOICE });
+}
+
+/** The saved record of a house part, or null when it cannot be read. */
+export function readChoice(house: number, category: number): ChoiceRecord | null {
+  return parse(getItem(choiceKey(house, category)));
+}
+
+/** The item a record shows: its `nIndex`, or item 0 for "nothing chosen" and anything out of range. */
+export function shownItem(record: ChoiceRecord | null, count: number): number {
+  const i = record?.nIndex ?? NO_CHOICE;
+  return Number.isInteger(i) && i >= 0 && i < count ? i : 0;
+}

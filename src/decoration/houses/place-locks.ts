@@ -1,0 +1,43 @@
+// The house map's place locks: four flags under "hhtLocal" (0 room-house bucket, 1 room house, 2 slide,
+// 3 swing), "true" for locked. The house map and the room house both open locks; they share the one list
+// in gameManager, so opening one lock never writes back a stale copy of the others.
+import { runtime } from '../../engine/runtime';
+import type { Flag } from '../../shell/game-manager';
+import { gameManager, saveKey } from '../../shell/game-manager';
+
+export const PLACE_LOCK_KEY = 'hhtLocal';
+
+function isFlagList(v: unknown): v is Flag[] {
+  return Array.isArray(v) && v.length === 4 && v.every((x) => typeof x === 'string');
+}
+
+/**
+ * Reads "hhtLocal" into `isHHTLocal` of gameManager and returns that list. Unreadable text keeps the list
+ * as it is (the defaults, or what was opened so far).
+ */
+export function readPlaceLocks(): Flag[] {
+  let text: string | null = null;
+  try {
+    text = runtime.ports.storage.getItem(PLACE_LOCK_KEY);
+  } catch (err) {
+    runtime.ports.log.warn(`reading ${PLACE_LOCK_KEY} failed:`, err);
+  }
+  if (text) {
+    try {
+      const v = JSON.parse(text) as unknown;
+      // In place: whoever holds the list sees the stored flags.
+      if (isFlagList(v)) gameManager.isHHTLocal.splice(0, gameManager.isHHTLocal.length, ...v);
+    } catch {
+      runtime.ports.log.warn(`${PLACE_LOCK_KEY} is not a list: ${text}`);
+    }
+  }
+  return gameManager.isHHTLocal;
+}
+
+/** Opens place lock `index` and saves the list. */
+export function openPlaceLock(index: number): Flag[] {
+  const list = gameManager.isHHTLocal;
+  if (index >= 0 && index < list.length) list[index] = 'false';
+  saveKey(PLACE_LOCK_KEY, JSON.stringify(list));
+  return list;
+}
