@@ -1,0 +1,1 @@
+export { Scene_LevelTs, buildSceneLevel } from './scene-level';

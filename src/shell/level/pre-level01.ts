@@ -1,0 +1,218 @@
+// The bathroom: bathtub, wash basin and toilet, each a button into its game. A cleaned object shows its
+// clean picture and its dirt effect goes; the bathtub may sit behind a place lock opened by a video.
+import { Component } from '../../engine/component';
+import type { Node } from '../../engine/node';
+import { Prefab, ref } from '../../engine/prefab';
+import type { PrefabNode } from '../../engine/prefab';
+import { runtime } from '../../engine/runtime';
+import { repeatForever, rotateBy, sequence } from '../../engine/actions';
+import { Button } from '../../engine/widgets/button';
+import { ParticleSystem } from '../../engine/widgets/particle-system';
+import { gameManager, saveKey } from '../game-manager';
+import { isDesktopBrowser } from '../host-context';
+import { playButton } from '../sound';
+import { button, pic, rgb, wire } from '../ui';
+import { hide, showPicture } from './pictures';
+
+declare module '../registry' {
+  interface RegistryEntries {
+    pre_Level01Ts: Pre_Level01Ts;
+  }
+}
+
+/** Reward id of the bathtub's place lock. */
+export const BATHTUB_LOCK_REWARD_ID = 9;
+
+export class Pre_Level01Ts extends Component {
+  static override componentName = 'Pre_Level01Ts';
+
+  /** Bathtub, wash basin, toilet: the same order as the cleaned flags and the clean pictures. */
+  arrNode: Node[] = [];
+  onBtn_LockYGN: Node | null = null;
+  Pre_StateMgr: Node | null = null;
+  Pre_ChongMgr: Node | null = null;
+  isYGLocal = 'false';
+
+  onLoad(): void {
+    this.arrNode.forEach((node, e) => {
+      if (gameManager.arrClear_Good[e] !== 'false') return;
+      showPicture(node, gameManager.arrGanJingSprite[e] ?? null);
+      hide(this.Pre_StateMgr?.children[e]);
+    });
+    gameManager.pre_Level01Ts = this;
+    wire(this.arrNode[0] ?? null, this, 'onBtnBathtub');
+    wire(this.arrNode[1] ?? null, this, 'onBtnWashBasin');
+    wire(this.arrNode[2] ?? null, this, 'onBtnCleanTheToilet');
+    wire(this.onBtn_LockYGN, this, 'onBtn_LockYG');
+  }
+
+  start(): void {
+    const insects = this.Pre_ChongMgr?.children ?? [];
+    // A full turn every 3 s: the fly circles its spot.
+    insects[0]?.runAction(repeatForever(rotateBy(1, 120)));
+    insects[1]?.runAction(repeatForever(sequence(rotateBy(0.5, -5), rotateBy(0.5, 5))));
+
+    let stored: string | null = null;
+    try {
+      stored = runtime.ports.storage.getItem('ygLocal');
+    } catch (err) {
+      runtime.ports.log.warn('reading ygLocal failed:', err);
+    }
+    this.isYGLocal = stored ?? 'false';
+    if (this.onBtn_LockYGN) this.onBtn_LockYGN.active = this.isYGLocal === 'true';
+  }
+
+  onBtnBathtub(): void {
+    this.openGame(0);
+  }
+
+  onBtnWashBasin(): void {
+    this.openGame(1);
+  }
+
+  onBtnCleanTheToilet(): void {
+    this.openGame(2);
+  }
+
+  onBtn_LockYG(): void {
+    playButton();
+    if (isDesktopBrowser()) this.getRewards();
+    else gameManager.adsManager?.ShowVideo(BATHTUB_LOCK_REWARD_ID);
+  }
+
+  /** The bathtub's lock opens for good. */
+  getRewards(): void {
+    hide(this.onBtn_LockYGN);
+    this.isYGLocal = 'false';
+    gameManager.isYGLocal = 'false';
+    saveKey('ygLocal', this.isYGLocal);
+  }
+
+  private openGame(index: number): void {
+    playButton();
+    gameManager.gameIndex = index;
+    runtime.director?.loadScene('SceneGame');
+  }
+}
+
+// ---- layout ------------------------------------------------------------------------------------
+
+/** Where the objects stand (prefab coordinates, origin at the screen centre) and how big they are shown. */
+export const BATHROOM = {
+  bathtub: { x: -345, y: -135, w: 560, h: 380 },
+  washBasin: { x: 110, y: -95, w: 300, h: 440 },
+  toilet: { x: 445, y: -120, w: 300, h: 420 },
+} as const;
+
+/** Slow olive dots rising off something dirty. */
+function stinkPuffs(name: string, x: number, y: number, spread: number): PrefabNode {
+  return {
+    name,
+    x,
+    y,
+    components: [
+      {
+        type: ParticleSystem,
+        props: {
+          emissionRate: 5,
+          totalParticles: 20,
+          life: 2.4,
+          lifeVar: 0.6,
+          angle: 90,
+          angleVar: 12,
+          speed: 45,
+          speedVar: 15,
+          posVar: { x: spread, y: 8 },
+          startSize: 34,
+          startSizeVar: 10,
+          endSize: 64,
+          startColor: rgb('#8C8A3E', 170),
+          endColor: rgb('#A9A85A', 0),
+        },
+      },
+    ],
+  };
+}
+
+const { bathtub, washBasin, toilet } = BATHROOM;
+
+export const bathroomLayout: PrefabNode = {
+  name: 'Pre_Level01',
+  width: 1334,
+  height: 750,
+  components: [
+    {
+      type: Pre_Level01Ts,
+      props: {
+        arrNode: [ref('bathtub'), ref('washBasin'), ref('toilet')],
+        onBtn_LockYGN: ref('onBtn_LockYGN'),
+        Pre_StateMgr: ref('Pre_StateMgr'),
+        Pre_ChongMgr: ref('Pre_StateMgr/toiletDirt/Pre_ChongMgr'),
+      },
+    },
+  ],
+  children: [
+    pic('bg', 'art/kit/bg_bathroom', 1334, 750),
+    button('bathtub', 'art/level/bathtub_dirty', bathtub.w, bathtub.h, bathtub.x, bathtub.y),
+    button('washBasin', 'art/level/basin_dirty', washBasin.w, washBasin.h, washBasin.x, washBasin.y),
+    button('toilet', 'art/level/toilet_dirty', toilet.w, toilet.h, toilet.x, toilet.y),
+    {
+      name: 'Pre_StateMgr',
+      width: 1334,
+      height: 750,
+      children: [
+        {
+          name: 'bathtubDirt',
+          children: [
+            pic('stink', 'art/level/stink', 120, 130, bathtub.x + 60, bathtub.y + 240),
+            stinkPuffs('puffs', bathtub.x, bathtub.y + 150, 200),
+          ],
+        },
+        {
+          name: 'washBasinDirt',
+          children: [
+            pic('puddle', 'art/level/puddle', 260, 70, washBasin.x - 10, washBasin.y - 215),
+            stinkPuffs('puffs', washBasin.x, washBasin.y + 110, 90),
+          ],
+        },
+        {
+          name: 'toiletDirt',
+          children: [
+            pic('stink', 'art/level/stink', 100, 110, toilet.x - 60, toilet.y + 110),
+            {
+              name: 'Pre_ChongMgr',
+              children: [
+                // The fly hangs off a turning arm so it circles above the bowl.
+                {
+                  name: 'insect0',
+                  x: toilet.x - 40,
+                  y: toilet.y + 150,
+                  width: 10,
+                  height: 10,
+                  children: [pic('fly', 'art/level/fly', 64, 64, 55, 0)],
+                },
+                pic('insect1', 'art/level/cockroach', 70, 70, toilet.x - 95, toilet.y - 150, { angle: 20 }),
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'onBtn_LockYGN',
+      x: bathtub.x,
+      y: bathtub.y,
+      width: bathtub.w,
+      height: bathtub.h,
+      active: false,
+      components: [{ type: Button }],
+      children: [
+        pic('veil', 'art/level/lock_veil', bathtub.w - 20, bathtub.h - 40),
+        pic('lock', 'art/kit/lock', 130, 130, 0, 10),
+        pic('video', 'art/kit/badge_video', 80, 80, 75, -45),
+      ],
+    },
+  ],
+};
+
+export const Pre_Level01 = new Prefab('Pre_Level01', bathroomLayout);

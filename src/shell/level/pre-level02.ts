@@ -1,0 +1,131 @@
+// The kitchen: refrigerator and dish sink, each a button into its game. A cleaned one shows its clean
+// picture at its own place and its dirt effects go.
+import { Component } from '../../engine/component';
+import { Prefab } from '../../engine/prefab';
+import type { PrefabNode } from '../../engine/prefab';
+import { runtime } from '../../engine/runtime';
+import { moveBy, repeatForever, scaleTo, sequence } from '../../engine/actions';
+import { ParticleSystem } from '../../engine/widgets/particle-system';
+import { gameManager } from '../game-manager';
+import { playButton } from '../sound';
+import { button, pic, rgb, wire } from '../ui';
+import { hide, showPicture } from './pictures';
+
+/** The clean pictures stand here (their drawings sit differently in the frame than the dirty ones). */
+export const CLEAN_FRIDGE_POS = { x: -375, y: 0 } as const;
+export const CLEAN_SINK_POS = { x: 328, y: 0 } as const;
+
+export const KITCHEN = {
+  fridge: { x: -380, y: -12, w: 360, h: 620 },
+  sink: { x: 322, y: -8, w: 520, h: 440 },
+} as const;
+
+export class Pre_Level02Ts extends Component {
+  static override componentName = 'Pre_Level02Ts';
+
+  onLoad(): void {
+    const fridge = this.node.getChildByName('脏冰箱_z');
+    const sink = this.node.getChildByName('脏洗碗池_z');
+    const effects = this.node.getChildByName('Pre_StartMgr')?.children ?? [];
+    if (gameManager.arrClear_Good[3] === 'false') {
+      showPicture(fridge, gameManager.arrGanJingSprite[3] ?? null);
+      fridge?.setPosition(CLEAN_FRIDGE_POS.x, CLEAN_FRIDGE_POS.y);
+      hide(effects[0]);
+      hide(effects[1]);
+    }
+    if (gameManager.arrClear_Good[4] === 'false') {
+      showPicture(sink, gameManager.arrGanJingSprite[4] ?? null);
+      sink?.setPosition(CLEAN_SINK_POS.x, CLEAN_SINK_POS.y);
+      hide(effects[2]);
+    }
+    wire(fridge, this, 'onBtnRefrigerator');
+    wire(sink, this, 'onBtnClearWan');
+  }
+
+  start(): void {
+    const effects = this.node.getChildByName('Pre_StartMgr')?.children ?? [];
+    const insects = effects[0]?.children ?? [];
+    insects[0]?.runAction(repeatForever(sequence(moveBy(1, 5, 0), moveBy(1, -5, 0))));
+    insects[1]?.runAction(repeatForever(sequence(moveBy(1, 0, 5), moveBy(1, 0, -5))));
+    effects[1]?.runAction(repeatForever(sequence(scaleTo(2, 0.95, 1), scaleTo(2, 1, 1))));
+  }
+
+  onBtnRefrigerator(): void {
+    this.openGame(3);
+  }
+
+  onBtnClearWan(): void {
+    this.openGame(4);
+  }
+
+  private openGame(index: number): void {
+    playButton();
+    gameManager.gameIndex = index;
+    runtime.director?.loadScene('SceneGame');
+  }
+}
+
+// ---- layout ------------------------------------------------------------------------------------
+
+const { fridge, sink } = KITCHEN;
+
+export const kitchenLayout: PrefabNode = {
+  name: 'Pre_Level02',
+  width: 1334,
+  height: 750,
+  components: [{ type: Pre_Level02Ts }],
+  children: [
+    pic('bg', 'art/kit/bg_kitchen', 1334, 750),
+    button('脏冰箱_z', 'art/level/fridge_dirty', fridge.w, fridge.h, fridge.x, fridge.y),
+    button('脏洗碗池_z', 'art/level/sink_dirty', sink.w, sink.h, sink.x, sink.y),
+    {
+      name: 'Pre_StartMgr',
+      width: 1334,
+      height: 750,
+      children: [
+        {
+          name: 'fridgeBugs',
+          children: [
+            pic('insect0', 'art/level/cockroach', 70, 70, fridge.x + 70, fridge.y + 120, { angle: -15 }),
+            pic('insect1', 'art/level/ant', 56, 56, fridge.x - 95, fridge.y - 150, { angle: 10 }),
+          ],
+        },
+        pic('fridgeSmell', 'art/level/smell_cloud', 220, 150, fridge.x + 170, fridge.y + 250),
+        {
+          name: 'sinkDirt',
+          children: [
+            pic('stink', 'art/level/stink', 110, 120, sink.x - 40, sink.y + 215),
+            {
+              name: 'puffs',
+              x: sink.x,
+              y: sink.y + 140,
+              components: [
+                {
+                  type: ParticleSystem,
+                  props: {
+                    emissionRate: 5,
+                    totalParticles: 20,
+                    life: 2.2,
+                    lifeVar: 0.5,
+                    angle: 90,
+                    angleVar: 14,
+                    speed: 40,
+                    speedVar: 12,
+                    posVar: { x: 170, y: 6 },
+                    startSize: 30,
+                    startSizeVar: 10,
+                    endSize: 60,
+                    startColor: rgb('#8C8A3E', 160),
+                    endColor: rgb('#A9A85A', 0),
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+export const Pre_Level02 = new Prefab('Pre_Level02', kitchenLayout);

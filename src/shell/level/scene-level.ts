@@ -1,0 +1,86 @@
+// Room selection: places the bathroom or the kitchen (by `levelIndex`), shows the balance, and leads
+// back to the house map.
+import { Component } from '../../engine/component';
+import type { Node } from '../../engine/node';
+import { Prefab, instantiate } from '../../engine/prefab';
+import type { PrefabNode } from '../../engine/prefab';
+import { runtime } from '../../engine/runtime';
+import { Label } from '../../engine/widgets/label';
+import { gameManager } from '../game-manager';
+import { callEntry } from '../registry';
+import { playButton } from '../sound';
+import { button, pic, text, wire } from '../ui';
+
+declare module '../registry' {
+  interface RegistryEntries {
+    Scene_LevelTs: Scene_LevelTs;
+  }
+}
+
+const WX_LEVEL_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD', 'UP_HGZ_ONE'];
+
+export class Scene_LevelTs extends Component {
+  static override componentName = 'Scene_LevelTs';
+
+  goldLab: Label | null = null;
+  Pre_LevelMgr: Node | null = null;
+
+  onLoad(): void {
+    gameManager.Scene_LevelTs = this;
+    wire(this.node.getChildByPath('starBgSprite/btn_add'), this, 'onBtn_GetGold');
+    wire(this.node.getChildByName('btn_back'), this, 'onBtn_GoScene');
+  }
+
+  start(): void {
+    if (this.goldLab?.isValid) this.goldLab.string = gameManager.goldCount;
+    this.placeRoom();
+    if (gameManager.channel === 'wx') {
+      const ads = gameManager.adsManager;
+      ads?.ShowInt();
+      for (const slot of WX_LEVEL_SLOTS) ads?.ShowCustom(gameManager.CUSTOM_VERTICAL[slot]);
+    }
+  }
+
+  private placeRoom(): void {
+    const prefab = gameManager.arrLevelPre[gameManager.levelIndex] ?? null;
+    if (!prefab || !this.Pre_LevelMgr) {
+      runtime.ports.log.warn(`room ${gameManager.levelIndex}: no prefab to place`);
+      return;
+    }
+    try {
+      this.Pre_LevelMgr.addChild(instantiate(prefab));
+    } catch (err) {
+      runtime.ports.log.error(`room ${gameManager.levelIndex} failed to build:`, err);
+    }
+  }
+
+  onBtn_GoScene(): void {
+    playButton();
+    runtime.director?.loadScene('SceneMenu');
+  }
+
+  onBtn_GetGold(): void {
+    playButton();
+    callEntry(gameManager, 'SettingMgrTs', 'show_Gold500');
+  }
+}
+
+/** The scene's own nodes under Canvas: the room holder, then the star bar and the back button over it. */
+export const sceneLevelLayout: PrefabNode[] = [
+  { name: 'Pre_LevelMgr', width: 1334, height: 750 },
+  {
+    ...pic('starBgSprite', 'art/kit/star_bar', 260, 80, 500, 315),
+    children: [
+      text('goldLab', '', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C98A10', outlineWidth: 4 }),
+      button('btn_add', 'art/kit/btn_add', 60, 60, 150, 0),
+    ],
+  },
+  button('btn_back', 'art/kit/btn_back', 100, 100, -590, 300),
+];
+
+export function buildSceneLevel(_root: Node, canvas: Node): void {
+  for (const d of sceneLevelLayout) canvas.addChild(instantiate(new Prefab(d.name, d)));
+  const c = canvas.addComponent(Scene_LevelTs);
+  c.goldLab = canvas.getChildByPath('starBgSprite/goldLab')?.getComponent(Label) ?? null;
+  c.Pre_LevelMgr = canvas.getChildByName('Pre_LevelMgr');
+}

@@ -1,0 +1,55 @@
+// Layout of SceneMenu: the yard in its scroll view, the star bar, the settings and more-games buttons, and
+// the settings and feedback panels over everything. Positions are from the Canvas centre, y up.
+import type { PrefabNode } from '../../engine/prefab';
+import { BlockInputEvents } from '../../engine/widgets/block-input-events';
+import { button, flat, pic, text } from '../ui';
+import { yardScrollView } from './yard-layout';
+
+/** A dimmed panel that swallows every touch that misses its buttons. */
+function panel(name: string, children: PrefabNode[]): PrefabNode {
+  return {
+    name,
+    width: 1334,
+    height: 750,
+    active: false,
+    components: [{ type: BlockInputEvents }],
+    children: [flat('dim', '#2B1A3A', 140), ...children],
+  };
+}
+
+export function menuLayout(): PrefabNode {
+  return {
+    name: 'SceneMenuLayout',
+    children: [
+      yardScrollView('PreScrollView'),
+      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 502, 305, {
+        children: [
+          text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
+          button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
+        ],
+      }),
+      button('btn_homeSetYs', 'art/kit/btn_settings', 100, 100, -590, 300),
+      button('btn_more_games', 'art/kit/btn_more', 100, 100, -475, 300),
+      {
+        name: 'Pre_YSZC',
+        children: [
+          panel('Pre_YSSet', [
+            pic('frame', 'art/kit/panel_settings', 560, 420),
+            button('btn_fwxy', 'art/kit/btn_terms', 120, 120, -180, 10),
+            button('btn_yszc', 'art/kit/btn_privacy', 120, 120, 0, 10),
+            button('btn_yjfk', 'art/kit/btn_feedback', 120, 120, 180, 10),
+            text('fwxyLab', '服务协议', -180, -85, { size: 28, color: '#4A3B52', width: 160, height: 40 }),
+            text('yszcLab', '隐私政策', 0, -85, { size: 28, color: '#4A3B52', width: 160, height: 40 }),
+            text('yjfkLab', '意见反馈', 180, -85, { size: 28, color: '#4A3B52', width: 160, height: 40 }),
+            button('btn_close', 'art/kit/btn_close', 84, 84, 262, 192),
+          ]),
+          panel('Pre_YJSet', [
+            pic('frame', 'art/kit/panel_notice', 560, 380),
+            pic('picture', 'art/kit/feedback_picture', 300, 250, 0, 0),
+            button('btn_close', 'art/kit/btn_close', 84, 84, 262, 172),
+          ]),
+        ],
+      },
+    ],
+  };
+}

@@ -1,0 +1,246 @@
+// The house map: a yard that scrolls sideways, with the houses, the paint buckets of their decoration
+// games, the slide, the swing and the washing line. Built anew from gameManager at every entry.
+import { Component } from '../../engine/component';
+import type { Node } from '../../engine/node';
+import type { Prefab } from '../../engine/prefab';
+import { instantiate } from '../../engine/prefab';
+import { runtime } from '../../engine/runtime';
+import { delay, moveBy, removeSelf, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import type { Label } from '../../engine/widgets/label';
+import type { ScrollView } from '../../engine/widgets/scroll-view';
+import { Sprite } from '../../engine/widgets/sprite';
+import type { Flag } from '../game-manager';
+import { gameManager } from '../game-manager';
+import { getHost, isDesktopBrowser, pageSettings } from '../host-context';
+import { callEntry } from '../registry';
+import { playButton, playSound } from '../sound';
+import { openPlaceLock, readPlaceLocks } from '../../decoration/houses/place-locks';
+import { showEntryAds } from './menu-ads';
+import { HOUSE_PLACES } from './yard-layout';
+
+declare module '../registry' {
+  interface RegistryEntries {
+    Scene_MenuTs: Scene_MenuTs;
+  }
+}
+
+/** Place-lock index of each lock button on the map (the room house carries index 1 itself). */
+export const MENU_LOCKS: Record<number, string> = {
+  0: '油漆桶09/onBtn_LockYQT9',
+  2: 'onBtn_滑梯05/onBtn_LockHHT',
+  3: 'onBtn_秋千06/onBtn_LockQQ',
+};
+
+/** Reward id of the map's place locks. */
+const MENU_REWARD_ID = 11;
+
+// Where the yard was scrolled to when the map was left, so a child comes back to the same place.
+let lastOffsetX = 0;
+
+export class Scene_MenuTs extends Component {
+  static override componentName = 'Scene_MenuTs';
+
+  content: Node | null = null;
+  goldLab: Label | null = null;
+  pre_Pp: Prefab | null = null;
+  arrHousePre: (Prefab | null)[] = [];
+  menuIndex = 0;
+  scrollView: ScrollView | null = null;
+  Pre_YSSet: Node | null = null;
+  Pre_YJSet: Node | null = null;
+  btn_homeSetYs: Node | null = null;
+  btn_more_games: Node | null = null;
+
+  /** The place-lock flags (shared with the room house). */
+  get isHHTLocal(): Flag[] {
+    return gameManager.isHHTLocal;
+  }
+
+  onLoad(): void {
+    gameManager.Scene_MenuTs = this;
+    if (gameManager.SceneName === 'ScenePage') {
+      playSound(2, 0);
+      gameManager.SceneName = 'SceneMenu';
+    }
+    const locks = readPlaceLocks();
+    for (const [index, path] of Object.entries(MENU_LOCKS)) {
+      const n = this.at(path);
+      if (n) n.active = locks[Number(index)] === 'true';
+    }
+  }
+
+  start(): void {
+    this.placeHouses();
+    this.at('onBtn_秋千06/Lan_3')?.runAction(repeatForever(sequence(rotateBy(2, -4), rotateBy(2, 4))));
+    this.showFinishedYard();
+    if (this.goldLab) this.goldLab.string = String(gameManager.goldCount);
+    this.schedule(this.makeBubble, 0.5);
+    const buckets = this.at('onBtn_HouseMgr_Dress')?.children ?? [];
+    for (const b of buckets) b.getChildByName('shuazi')?.runAction(repeatForever(sequence(moveBy(2, 0, 80), delay(2), moveBy(2, 0, -80))));
+    this.scrollView?.scrollToOffset({ x: lastOffsetX, y: 0 });
+    showEntryAds(this);
+  }
+
+  onDestroy(): void {
+    if (this.scrollView) lastOffsetX = this.scrollView.getScrollOffset().x;
+  }
+
+  /** A node of the yard by its path under `content`. */
+  at(path: string): Node | null {
+    return this.content?.getChildByPath(path) ?? null;
+  }
+
+  private placeHouses(): void {
+    const holder = this.at('onBtn_HouseMgr');
+    if (!holder) return;
+    HOUSE_PLACES.forEach((p, i) => {
+      const prefab = this.arrHousePre[i];
+      if (!prefab) return;
+      const house = instantiate(prefab);
+      house.setPosition(p.x, p.y);
+      house.setScale(p.scale, p.scale);
+      holder.addChild(house);
+      this.schedule(() => {
+        if (house.isValid) house.runAction(sequence(scaleTo(1, p.pulse), scaleTo(1, p.scale)));
+      }, i + 10);
+    });
+  }
+
+  /** The slide and the swing show as the player painted them once their games are finished. */
+  private showFinishedYard(): void {
+    const clear = gameManager.arrClear_Good;
+    if (clear[5] === 'false') {
+      this.setActive('onBtn_滑梯05/0脏', false);
+      this.showPicture('onBtn_滑梯05/ChangeSprite', gameManager.screenShotSprite);
+    }
+    if (clear[6] === 'false') {
+      this.setActive('onBtn_秋千06/Lan_3', false);
+      this.setActive('onBtn_秋千06/链子_Good', true);
+      this.showPicture('onBtn_秋千06/ChangeSprite', gameManager.screenShotSprite_qiuqian);
+    }
+  }
+
+  private setActive(path: string, on: boolean): void {
+    const n = this.at(path);
+    if (n) n.active = on;
+  }
+
+  private showPicture(path: string, frame: Sprite['spriteFrame']): void {
+    // Without a captured picture the object keeps its own clean picture rather than showing nothing.
+    if (!frame) return;
+    const sprite = this.at(path)?.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = frame;
+  }
+
+  private makeBubble = (): void => {
+    const holder = this.at('Pre_PaoPaoMgr');
+    if (!holder || !this.pre_Pp) return;
+    const random = runtime.ports.random;
+    const a = Math.floor(random.next() * 140);
+    const b = Math.floor(random.next() * 140);
+    const bubble = instantiate(this.pre_Pp);
+    bubble.setPosition(580 + a, -180);
+    holder.addChild(bubble);
+    bubble.runAction(moveBy(1, 0, 50 + b));
+    bubble.runAction(sequence(delay(1.1), removeSelf()));
+  };
+
+  // --- game buttons ----------------------------------------------------------------------------------
+
+  private openGame(gameIndex: number): void {
+    playButton();
+    gameManager.gameIndex = gameIndex;
+    runtime.director?.loadScene('SceneGame');
+  }
+
+  onBtnGame_05Slide(): void {
+    this.openGame(5);
+  }
+  onBtnGame_06Swim(): void {
+    this.openGame(6);
+  }
+  onBtnGame_07Buthtub(): void {
+    this.openGame(7);
+  }
+  onBtnGame_08Clothes(): void {
+    this.openGame(8);
+  }
+  onBtnGame_09Room(): void {
+    this.openGame(9);
+  }
+  onBtnGame_10KitChen(): void {
+    this.openGame(10);
+  }
+  onBtnGame_13WashClothes(): void {
+    this.openGame(13);
+  }
+
+  // --- place locks -----------------------------------------------------------------------------------
+
+  onBtn_LockMenu(_e: unknown, data?: string): void {
+    playButton();
+    this.menuIndex = Number(data ?? 0);
+    if (isDesktopBrowser()) this.getRewards();
+    else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(MENU_REWARD_ID);
+    else runtime.ports.log.warn('no ads manager for the place lock');
+  }
+
+  /** The watched video of the place lock tapped last. */
+  getRewards(): void {
+    const path = MENU_LOCKS[this.menuIndex];
+    if (path === undefined) return;
+    this.setActive(path, false);
+    openPlaceLock(this.menuIndex);
+  }
+
+  // --- the bar and the settings ------------------------------------------------------------------------
+
+  onBtn_GetGold(): void {
+    playButton();
+    if (!callEntry(gameManager, 'SettingMgrTs', 'show_Gold500')) runtime.ports.log.warn('no settings node for +500 stars');
+  }
+
+  onBtn_MoreGame(): void {
+    const ch = gameManager.channel;
+    if (isDesktopBrowser()) return;
+    if (ch === 'oppo') gameManager.adsManager?.spfpcShow();
+    // WeChat hands the tap to a more-games handler of the scene; none exists, so nothing opens.
+  }
+
+  onBtnYSYJSet(): void {
+    playButton();
+    if (this.Pre_YSSet) this.Pre_YSSet.active = true;
+  }
+
+  onBtnFWXY(): void {
+    playButton();
+    this.openPages(pageSettings().menuTermsUrl, 'loadFWXYSprite');
+  }
+
+  onBtnYSZC(): void {
+    playButton();
+    this.openPages(pageSettings().privacyUrl, 'loadYSZCSprite');
+  }
+
+  private openPages(url: string, rootMethod: string): void {
+    const host = getHost();
+    if (gameManager.channel === 'apk' && host && !host.isDesktopBrowser) host.openUrl(url);
+    else if (!callEntry(gameManager, 'RootNodeTs', rootMethod)) runtime.ports.log.warn(`no root node for ${rootMethod}`);
+  }
+
+  onBtnYJFK(): void {
+    playButton();
+    if (this.Pre_YSSet) this.Pre_YSSet.active = false;
+    if (this.Pre_YJSet) this.Pre_YJSet.active = true;
+  }
+
+  onBtnYSZCClose(): void {
+    playButton();
+    if (this.Pre_YSSet) this.Pre_YSSet.active = false;
+  }
+
+  onBtnYJFKClose(): void {
+    playButton();
+    if (this.Pre_YJSet) this.Pre_YJSet.active = false;
+  }
+}
