@@ -1,0 +1,96 @@
+// Web Audio as the audio port: one looping music channel, effects with handles. Browsers keep audio
+// suspended until the page is touched, so the context resumes on the first touch or key.
+import type { AudioClip, AudioPort } from '../../engine/ports';
+
+export class WebAudioPort implements AudioPort {
+  readonly ctx: AudioContext | null;
+  private music: AudioBufferSourceNode | null = null;
+  private readonly effects = new Map<number, AudioBufferSourceNode>();
+  private nextHandle = 1;
+
+  constructor(target: EventTarget | null = globalThis) {
+    const Ctor = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
+    let ctx: AudioContext | null = null;
+    try {
+      ctx = Ctor ? new Ctor() : null;
+    } catch (err) {
+      console.warn('[audio] no Web Audio:', err);
+    }
+    this.ctx = ctx;
+    if (ctx && target) {
+      const resume = () => {
+        if (ctx.state !== 'suspended') return;
+        ctx.resume().then(
+          () => {
+            for (const type of ['pointerdown', 'touchend', 'keydown']) target.removeEventListener(type, resume, true);
+          },
+          (err) => console.warn('[audio] resume failed:', err),
+        );
+      };
+      for (const type of ['pointerdown', 'touchend', 'keydown']) target.addEventListener(type, resume, true);
+    }
+  }
+
+  /** Decodes clip bytes with this port's context (the loader calls it). */
+  async decode(bytes: ArrayBuffer): Promise<AudioBuffer | null> {
+    return this.ctx ? this.ctx.decodeAudioData(bytes) : null;
+  }
+
+  playMusic(clip: AudioClip | null, loop: boolean): void {
+    this.stopMusic();
+    const src = this.source(clip, loop);
+    if (!src) return;
+    this.music = src;
+    src.onended = () => {
+      if (this.music === src) this.music = null;
+    };
+    src.start();
+  }
+
+  stopMusic(): void {
+    const m = this.music;
+    this.music = null;
+    stopQuietly(m);
+  }
+
+  playEffect(clip: AudioClip | null, loop: boolean): number {
+    const src = this.source(clip, loop);
+    if (!src) return -1;
+    const handle = this.nextHandle++;
+    this.effects.set(handle, src);
+    src.onended = () => this.effects.delete(handle);
+    src.start();
+    return handle;
+  }
+
+  stopEffect(handle: number): void {
+    const src = this.effects.get(handle);
+    this.effects.delete(handle);
+    stopQuietly(src ?? null);
+  }
+
+  stopAllEffects(): void {
+    for (const h of [...this.effects.keys()]) this.stopEffect(h);
+  }
+
+  private source(clip: AudioClip | null, loop: boolean): AudioBufferSourceNode | null {
+    const ctx = this.ctx;
+    const buffer = clip?.data;
+    if (!ctx || !(buffer instanceof AudioBuffer)) return null;
+    const src = ctx.createBufferSource();
+    src.buffer = buffer;
+    src.loop = loop;
+    src.connect(ctx.destination);
+    return src;
+  }
+}
+
+function stopQuietly(src: AudioBufferSourceNode | null): void {
+  if (!src) return;
+  try {
+    src.stop();
+  } catch {
+    // already stopped
+  }
+  src.disconnect();
+}

@@ -1,0 +1,84 @@
+// Packaged resources fetched from the page's own server (/res/<path>.<ext>) and pictures from URLs.
+import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../../engine/ports';
+import { loadRegisteredPrefab } from '../../engine/prefab';
+import { SpriteFrame } from '../../engine/sprite-frame';
+import type { WebAudioPort } from './audio';
+
+/** '/'-separated resource path to a URL under base, each part escaped; refuses paths that climb out. */
+export function resourceUrl(base: string, path: string, ext: string): string {
+  const parts = path.split('/');
+  if (!path || parts.some((p) => p === '' || p === '.' || p === '..' || p.includes('\\'))) throw new Error(`bad resource path '${path}'`);
+  const last = parts[parts.length - 1];
+  const hasExt = /\.[a-z0-9]+$/i.test(last) && last.toLowerCase().endsWith(ext);
+  return base + parts.map(encodeURIComponent).join('/') + (hasExt ? '' : ext);
+}
+
+export function loadImageUrl(url: string, crossOrigin: boolean): Promise<SpriteFrame> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    if (crossOrigin) img.crossOrigin = 'anonymous';
+    img.onload = () => {
+      if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve(new SpriteFrame(img, img.naturalWidth, img.naturalHeight, url));
+      else reject(new Error(`empty picture ${url}`));
+    };
+    img.onerror = () => reject(new Error(`picture failed: ${url}`));
+    img.src = url;
+  });
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+  return res;
+}
+
+export class BrowserLoader implements LoaderPort {
+  /** base: where the packaged folder is served, ending in '/'. */
+  constructor(
+    private readonly base: string,
+    private readonly audio: WebAudioPort | null,
+  ) {}
+
+  async loadPackaged<K extends PackagedKind>(path: string, kind: K): Promise<PackagedTypes[K]> {
+    return (await this.load(path, kind)) as PackagedTypes[K];
+  }
+
+  private async load(path: string, kind: PackagedKind): Promise<unknown> {
+    switch (kind) {
+      case 'prefab':
+        return loadRegisteredPrefab(path);
+      case 'json':
+        return (await fetchOk(resourceUrl(this.base, path, '.json'))).json() as Promise<unknown>;
+      case 'audio': {
+        const bytes = await (await fetchOk(resourceUrl(this.base, path, '.mp3'))).arrayBuffer();
+        const parts = path.split('/');
+        const clip: AudioClip = {
+          name: parts[parts.length - 1].replace(/\.mp3$/i, ''),
+          bank: parts.length > 1 ? parts[parts.length - 2] : undefined,
+          data: (await this.audio?.decode(bytes)) ?? null,
+        };
+        return clip;
+      }
+      case 'image':
+        try {
+          return await loadImageUrl(resourceUrl(this.base, path, '.png'), false);
+        } catch {
+          return loadImageUrl(resourceUrl(this.base, path, '.jpg'), false);
+        }
+    }
+  }
+
+  async loadFolderJson(path: string): Promise<{ name: string; json: unknown }[]> {
+    const dir = path.replace(/\/$/, '');
+    const names = (await (await fetchOk(resourceUrl(this.base, `${dir}/index.json`, '.json'))).json()) as unknown;
+    if (!Array.isArray(names)) throw new Error(`folder listing of ${dir} is not a list`);
+    const files = names.filter((n): n is string => typeof n === 'string' && n.endsWith('.json') && n !== 'index.json').sort();
+    return Promise.all(
+      files.map(async (f) => ({ name: f.slice(0, -5), json: (await (await fetchOk(resourceUrl(this.base, `${dir}/${f}`, '.json'))).json()) as unknown })),
+    );
+  }
+
+  loadRemoteImage(url: string): Promise<SpriteFrame> {
+    return loadImageUrl(url, true);
+  }
+}
