@@ -1,0 +1,162 @@
+// Start-up through the headless world: the consent gate, the channels' package steps, the bar.
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { createSimHost } from '../../platform/sim';
+import type { SimHost, SimOptions } from '../../platform/sim';
+import { createWorld, stopSharedContentServer } from '../../testing';
+import type { World } from '../../testing';
+import type { ProgressBar } from '../../engine/widgets/progress-bar';
+import { gameManager } from '../game-manager';
+import type { Scene_LoadingTs } from './scene-loading';
+
+afterAll(stopSharedContentServer);
+
+const hosts: SimHost[] = [];
+afterEach(() => hosts.splice(0).forEach((h) => h.dispose()));
+
+function sim(kind: 'wx' | 'tt' | 'qq' | 'qg', opts: SimOptions = {}): SimHost {
+  const h = createSimHost(kind, opts);
+  hosts.push(h);
+  return h;
+}
+
+const PANEL = 'Canvas/layout/Pre_YSZC';
+const button = (name: string) => `${PANEL}/panel/${name}`;
+const loading = () => gameManager.Scene_LoadingTs as Scene_LoadingTs;
+
+async function untilScene(w: World, name: string, seconds = 10): Promise<void> {
+  for (let t = 0; t < seconds && w.sceneName !== name; t += 1 / 60) await w.frame();
+}
+
+describe('consent gate', () => {
+  it('shows on a first start in a desktop browser, stores the defaults, and Agree leads to the title', async () => {
+    const w = createWorld({ quiet: true });
+    expect(await w.boot()).toBe('SceneLoading');
+    expect(w.find(PANEL)?.active).toBe(true);
+    expect(gameManager.loadCount).toBe(0);
+    expect(w.loader.requests.filter((r) => !r.startsWith('art/'))).toEqual([]);
+    expect(Object.fromEntries([...w.storage].filter(([k]) => !k.startsWith('Arr')))).toEqual({
+      isFirstGame: 'true',
+      goldCount: '300',
+      ygLocal: 'false',
+      hhtLocal: '["false","false","false","false"]',
+    });
+
+    w.tapNode(w.find(button('onBtn同意')));
+    expect(w.storage.get('isFirstGame')).toBe('false');
+    expect(w.find(PANEL)?.active).toBe(false);
+    await untilScene(w, 'ScenePage');
+    expect(w.sceneName).toBe('ScenePage');
+    expect(gameManager.arrDataJson.map((a) => a?.name)).toEqual(['junkFoodDt00', 'goodFoodDt01', 'baiFangDt02']);
+    expect(w.audio.log[0]).toEqual({ bank: '音乐0', clip: '0背景', loop: true, event: 'play' });
+
+    // The next start goes straight to loading.
+    const again = createWorld({ quiet: true, storage: Object.fromEntries(w.storage) });
+    expect(await again.boot()).toBe('ScenePage');
+  }, 30000);
+
+  it.each([
+    ['vivo, first start', 'vv', undefined, true],
+    ['OPPO, first start', 'oppo', undefined, true],
+    ['vivo after agreeing', 'vv', 'false', false],
+    ['a first-start flag that is neither text', 'vv', 'yes', true],
+  ])('%s: panel shown %s', async (_name, channel, stored, shown) => {
+    const w = createWorld({ quiet: true, channel, host: sim('qg'), storage: stored ? { isFirstGame: stored } : {} });
+    await w.ready();
+    w.loadScene('SceneLoading');
+    await w.advance(0.2);
+    expect(w.find(PANEL)?.active).toBe(shown);
+    expect(w.host?.callsOf('loadSubpackage').length).toBe(shown ? 0 : 3);
+  });
+
+  it('Refuse quits without writing the flag; the privacy button opens the image pages', async () => {
+    const host = sim('qg');
+    const w = createWorld({ quiet: true, channel: 'vv', host });
+    await w.boot();
+    w.tapNode(w.find(button('onBtn隐私政策')));
+    const layer = w.find('rootNode/Pre_Ys/ScrollViewLayer_yszc');
+    expect(layer?.active).toBe(true);
+    await w.advance(0.1);
+    w.tapNode(w.find('rootNode/Pre_Ys/ScrollViewLayer_yszc/btn_close'));
+    expect(layer?.active).toBe(false);
+    w.tapNode(w.find(button('onBtn拒绝')));
+    await w.advance(0.1);
+    expect(host.exitCount()).toBe(1);
+    expect(w.storage.get('isFirstGame')).toBe('true');
+    expect(host.callsOf('loadSubpackage')).toHaveLength(0);
+  });
+
+  it('the Android package never shows it and stores "false" at once', async () => {
+    const w = createWorld({ quiet: true, channel: 'apk', desktop: false });
+    expect(await w.boot()).toBe('ScenePage');
+    expect(w.storage.get('isFirstGame')).toBe('false');
+  }, 30000);
+
+  it('QQ enables its share menu with the share title and no picture', async () => {
+    const host = sim('qq');
+    const w = createWorld({ quiet: true, channel: 'qq', host });
+    expect(await w.boot()).toBe('ScenePage');
+    expect(host.shareTargets()).toEqual(['qq', 'qzone', 'wechatFriends', 'wechatMoment']);
+    expect(host.shareContent()?.title).toBe('为宝宝设计的缝制衣服游戏！');
+    expect(host.shareContent()?.imageUrl ?? '').toBe('');
+  }, 30000);
+});
+
+describe('package step', () => {
+  it('WeChat: a failure after a success resets both counters, repeats all three and starts the catalogue once', async () => {
+    const host = sim('wx', { subpackages: { subPackager: ['fail'] } });
+    const w = createWorld({ quiet: true, channel: 'wx', host });
+    await w.ready();
+    w.loadScene('SceneLoading');
+    await w.frame(); // start: three requests
+    await w.frame(); // answers: resources ok, subPackager failed, subPackager1 ok
+    expect(host.callsOf('loadSubpackage').map((c) => c.args.name)).toEqual(['resources', 'subPackager', 'subPackager1']);
+    expect(loading().subPackCount).toBe(1); // the success after the reset
+    expect(loading().isSubPackTrue).toBe(false);
+    await w.advance(0.6); // the paced repeat
+    expect(host.callsOf('loadSubpackage')).toHaveLength(6);
+    expect(loading().isSubPackTrue).toBe(true);
+    await untilScene(w, 'ScenePage');
+    expect(w.sceneName).toBe('ScenePage');
+    expect(w.loader.requests.filter((r) => r === 'Data')).toHaveLength(1);
+  }, 30000);
+
+  it.each([
+    ['OPPO 1049 asks for no package', 'oppo', 1049, 0, undefined],
+    ['OPPO 1050 asks for three', 'oppo', 1050, 3, undefined],
+    ['vivo 1051 asks for none', 'vv', 1051, 0, false],
+    ['vivo 1053 asks for three, native ads off', 'vv', 1053, 3, false],
+    ['vivo 1054 allows native ads', 'vv', 1054, 3, true],
+  ])('%s', async (_name, channel, version, requests, native) => {
+    const host = sim('qg', { systemInfo: { platformVersionCode: version } });
+    const w = createWorld({ quiet: true, channel, host, storage: { isFirstGame: 'false' } });
+    expect(await w.boot()).toBe('ScenePage');
+    expect(host.callsOf('loadSubpackage')).toHaveLength(requests);
+    expect(gameManager.isShowNative).toBe(native);
+    expect(w.loader.requests.filter((r) => r === 'Data')).toHaveLength(1);
+  }, 30000);
+});
+
+describe('the bar', () => {
+  it('is full at 475 and the title follows 0.5 s later while the rest still arrives', async () => {
+    const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
+    let held = 0;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    w.loader.gate = (_url, kind) => (kind === 'remote' && held++ < 57 ? gate : undefined);
+    await w.ready();
+    w.loadScene('SceneLoading');
+    const bar = () => loading().progressBars as ProgressBar;
+    let fullAt = -1;
+    for (let i = 0; i < 600 && w.sceneName === 'SceneLoading'; i++) {
+      await w.frame();
+      if (fullAt < 0 && w.sceneName === 'SceneLoading' && bar().progress >= 1) fullAt = w.time;
+    }
+    expect(gameManager.loadCount).toBe(475);
+    expect(w.sceneName).toBe('ScenePage');
+    expect(w.time - fullAt).toBeCloseTo(0.5, 1);
+    release();
+    await w.advance(0.2);
+    expect(gameManager.loadCount).toBe(532);
+    expect(gameManager.arrDress10_KitChenSprite.flat().every((s) => s !== null)).toBe(true);
+  }, 30000);
+});
