@@ -4,6 +4,8 @@ import type { Director } from '../engine/director';
 import type { Host } from '../platform/host';
 import { resetGameManager } from '../shell/game-manager';
 import type { BuildSettings, GameManager } from '../shell/game-manager';
+import { setDevStart } from '../shell/dev-start';
+import type { DevStart } from '../shell/dev-start';
 import { setHost } from '../shell/host-context';
 import type { PageSettings } from '../shell/host-context';
 import { registerPrefabModules } from './prefab-modules';
@@ -16,11 +18,14 @@ export interface GameOptions {
   pages?: Partial<PageSettings>;
   /** The host the game runs on; null behaves as a desktop browser. */
   host: Host | null;
+  /** Development shortcut: the scene to open after loading instead of the title. */
+  devStart?: DevStart | null;
 }
 
 export function installGame(director: Director, options: GameOptions): GameManager {
   const gm = resetGameManager(options.settings);
   setHost(options.host, options.pages);
+  setDevStart(options.devStart ?? null);
   for (const [name, build] of Object.entries(SCENES)) director.registerScene(name, build);
   registerPrefabModules();
   return gm;

@@ -1,5 +1,6 @@
 // The first scene of every start: restore, ads, the consent gate, the channel's packages, the catalogue,
 // and the bar that leads to the title once enough has arrived.
+import { sceneAfterLoading } from '../dev-start';
 import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { Prefab, instantiate } from '../../engine/prefab';
@@ -101,7 +102,7 @@ export class Scene_LoadingTs extends Component {
     const needsPackages = !isDesktopBrowser() && (ch === 'oppo' || ch === 'vv' || ch === 'qq' || ch === 'wx');
     if (needsPackages && !this.isSubPackTrue) return;
     this.isLoadTrue = true;
-    this.scheduleOnce(() => runtime.director?.loadScene('ScenePage'), 0.5);
+    this.scheduleOnce(() => runtime.director?.loadScene(sceneAfterLoading()), 0.5);
   }
 
   // ---- consent panel --------------------------------------------------------------------------
