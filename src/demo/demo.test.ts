@@ -23,9 +23,13 @@ describe('eraser', () => {
 });
 
 describe('demo scene in the headless world', () => {
-  it('boots into the demo, wipes where the sponge is dragged, resets with the button, scrolls the list', async () => {
+  it('opens the demo, wipes where the sponge is dragged, resets with the button, scrolls the list', async () => {
     const world = createWorld({ quiet: true });
-    expect(await world.boot()).toBe('Demo');
+    // boot() starts the game itself; the demo is opened directly
+    await world.ready();
+    world.loadScene('Demo');
+    await world.advance(0.1);
+    expect(world.sceneName).toBe('Demo');
     const demo = world.find('Canvas/Demo')!.getComponent(DemoScene)!;
     const mask = world.find('Canvas/Demo/DirtMask')!.getComponent<Mask>('Mask')!;
     expect(world.find('Canvas/Demo/Sponge')!.getComponent('Sprite')).toBeTruthy();

@@ -14,6 +14,7 @@ import { DiskLoader } from './loader';
 
 export const FRAME = 1 / 60;
 const BOOT_LIMIT_S = 30;
+const SETTLE_ROUNDS = 10000;
 
 export interface WorldOptions {
   /** Build channel: 'wx' | 'tt' | 'qq' | 'oppo' | 'vv' | 'apk'. Default 'apk'. */
@@ -124,11 +125,21 @@ export class World {
     for (let i = 0; i < n; i++) await this.frame();
   }
 
-  /** Lets pending loads, host answers and timers of the event loop finish (real time, no frames). */
+  /**
+   * Lets every pending load and host answer land, and whatever they start in turn, until nothing is in
+   * flight (real time, no frames). So a chain of file checks, downloads and decodes finishes between two
+   * frames however slow the machine is, and virtual time never races real I/O. Held (gated) requests do
+   * not count; paced retries wait for their virtual delay.
+   */
   async settle(): Promise<void> {
-    await this.loader.settle();
-    if (this.host) await this.host.idle();
-    await new Promise<void>((r) => setImmediate(r));
+    for (let round = 0; ; round++) {
+      if (round > SETTLE_ROUNDS) throw new Error(`world.settle: work still starting after ${SETTLE_ROUNDS} rounds (a hot loop?)`);
+      await this.loader.settle();
+      if (this.host) await this.host.idle();
+      // callbacks of what just landed may start more work: one macrotask later it is registered
+      await new Promise<void>((r) => setImmediate(r));
+      if (this.loader.pending === 0 && (this.host?.pending ?? 0) === 0) return;
+    }
   }
 
   find(path: string): Node | null {

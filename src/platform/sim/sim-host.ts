@@ -65,6 +65,8 @@ export interface SimHost {
   install(g: object): () => void;
   /** Waits until no answer of the twin is pending. */
   idle(): Promise<void>;
+  /** Answers (callbacks, picture decodes) still to come. */
+  readonly pending: number;
   dispose(): void;
 }
 
@@ -119,9 +121,20 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     calls.push({ name, args: plain });
   };
 
+  // Every answer still to come is counted, so the world can let all of them land between two frames
+  // instead of racing them against its frames.
+  const begin = () => void pending++;
+  const end = () => {
+    if (--pending === 0) {
+      const w = idleWaiters;
+      idleWaiters = [];
+      w.forEach((f) => f());
+    }
+  };
+
   /** Runs `work` later and answers through the callbacks, as the hosts do. */
   const answer = (cb: Cb, work: () => Promise<{ ok: true; res: unknown } | { ok: false; err: unknown }>) => {
-    pending++;
+    begin();
     setTimeout(() => {
       void work()
         .catch((e: unknown): { ok: false; err: unknown } => ({ ok: false, err: { errCode: -1, errMsg: String(e) } }))
@@ -130,13 +143,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
           else cb.fail?.(r.err);
           cb.complete?.();
         })
-        .finally(() => {
-          if (--pending === 0) {
-            const w = idleWaiters;
-            idleWaiters = [];
-            w.forEach((f) => f());
-          }
-        });
+        .finally(end);
     }, script.latencyMs);
   };
 
@@ -246,7 +253,42 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     set(this: Image, value: string) {
       hostSrc.set(this, value);
       record('image.src', { src: value });
-      const fail = () => setTimeout(() => this.onerror?.(new Event('error')), script.latencyMs);
+      begin();
+      const fail = () =>
+        setTimeout(() => {
+          try {
+            this.onerror?.(new Event('error'));
+          } finally {
+            end();
+          }
+        }, script.latencyMs);
+      // The native decoder answers later through onload / onerror: count it until then.
+      const decode = (bytes: Buffer) => {
+        const img = this as Image & { onload?: (() => void) | null; onerror?: ((e: unknown) => void) | null };
+        const onload = img.onload;
+        const onerror = img.onerror;
+        let done = false;
+        const settle = (f: (() => void) | undefined) => {
+          img.onload = onload;
+          img.onerror = onerror;
+          try {
+            f?.();
+          } finally {
+            if (!done) {
+              done = true;
+              end();
+            }
+          }
+        };
+        const failed = (e: unknown) => settle(onerror ? () => onerror.call(img, e) : undefined);
+        img.onload = () => settle(onload ? () => onload.call(img) : undefined);
+        img.onerror = failed;
+        try {
+          nativeSrc?.set?.call(this, bytes);
+        } catch (e) {
+          failed(e);
+        }
+      };
       const load = async (): Promise<Buffer | null> => {
         if (/^https?:\/\//.test(value)) {
           const r = await fetchBytes(value);
@@ -258,7 +300,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       };
       load().then(
         (bytes) => {
-          if (bytes && nativeSrc?.set) nativeSrc.set.call(this, bytes);
+          if (bytes && nativeSrc?.set) decode(bytes);
           else fail();
         },
         fail,
@@ -386,6 +428,9 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       };
     },
     idle: () => (pending === 0 ? Promise.resolve() : new Promise<void>((r) => idleWaiters.push(r))),
+    get pending() {
+      return pending;
+    },
     dispose: () => disk.dispose(),
   };
 }
