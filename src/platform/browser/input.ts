@@ -1,0 +1,74 @@
+// Pointer events (mouse, touch and pen alike) into the engine's one-finger touch input. The first pointer
+// down owns the touch until it lifts; others are ignored, as the engine would ignore a second finger.
+import type { TouchDispatcher } from '../../engine/input';
+
+type ToWorld = (clientX: number, clientY: number) => { x: number; y: number };
+
+export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWorld: ToWorld, win: Window = window): () => void {
+  let active: number | null = null;
+  let last = { x: 0, y: 0 };
+
+  const down = (e: PointerEvent) => {
+    if (active !== null || !e.isPrimary) return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    e.preventDefault();
+    active = e.pointerId;
+    try {
+      // moves and the lift keep coming here when the finger leaves the canvas
+      el.setPointerCapture(e.pointerId);
+    } catch {
+      // synthetic pointers cannot be captured; moves over the canvas still arrive
+    }
+    last = toWorld(e.clientX, e.clientY);
+    input.touchStart(0, last.x, last.y);
+  };
+
+  const move = (e: PointerEvent) => {
+    if (e.pointerId !== active) return;
+    e.preventDefault();
+    // Chromium hands over one move per frame; the ones folded into it keep a fast stroke continuous.
+    const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    for (const c of events.length > 0 ? events : [e]) {
+      last = toWorld(c.clientX, c.clientY);
+      input.touchMove(0, last.x, last.y);
+    }
+  };
+
+  const up = (e: PointerEvent) => {
+    if (e.pointerId !== active) return;
+    e.preventDefault();
+    active = null;
+    last = toWorld(e.clientX, e.clientY);
+    input.touchEnd(0, last.x, last.y);
+  };
+
+  const cancel = (e?: PointerEvent) => {
+    if (active === null || (e && e.pointerId !== active)) return;
+    active = null;
+    input.touchCancel(0, last.x, last.y);
+  };
+  const cancelAny = () => cancel();
+  const hidden = () => {
+    if (win.document.visibilityState === 'hidden') cancel();
+  };
+  const noMenu = (e: Event) => e.preventDefault();
+
+  el.addEventListener('pointerdown', down);
+  el.addEventListener('pointermove', move);
+  el.addEventListener('pointerup', up);
+  el.addEventListener('pointercancel', cancel);
+  el.addEventListener('lostpointercapture', cancel);
+  el.addEventListener('contextmenu', noMenu);
+  win.addEventListener('blur', cancelAny);
+  win.document.addEventListener('visibilitychange', hidden);
+  return () => {
+    el.removeEventListener('pointerdown', down);
+    el.removeEventListener('pointermove', move);
+    el.removeEventListener('pointerup', up);
+    el.removeEventListener('pointercancel', cancel);
+    el.removeEventListener('lostpointercapture', cancel);
+    el.removeEventListener('contextmenu', noMenu);
+    win.removeEventListener('blur', cancelAny);
+    win.document.removeEventListener('visibilitychange', hidden);
+  };
+}

@@ -1,0 +1,61 @@
+// The page's canvas: the design screen fitted into the window (bars around, no stretching), a backing
+// store at the device's pixel ratio so lines stay sharp, re-fitted when the window turns or resizes.
+import type { ScreenFit } from '../../render/screen-fit';
+import { fitScreen, windowToWorld } from '../../render/screen-fit';
+
+export class BrowserScreen {
+  readonly canvas: HTMLCanvasElement;
+  private current: ScreenFit;
+  private key = '';
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly win: Window = window,
+  ) {
+    const doc = container.ownerDocument;
+    this.canvas = doc.createElement('canvas');
+    const s = this.canvas.style;
+    s.position = 'absolute';
+    s.display = 'block';
+    // the game handles every touch itself: no scrolling, zooming or long-press menus
+    s.touchAction = 'none';
+    s.userSelect = 'none';
+    container.appendChild(this.canvas);
+    this.current = fitScreen(1, 1);
+    this.refit();
+    const refit = () => this.refit();
+    win.addEventListener('resize', refit);
+    win.addEventListener('orientationchange', refit);
+    win.visualViewport?.addEventListener('resize', refit);
+  }
+
+  get fit(): ScreenFit {
+    return this.current;
+  }
+
+  /** Fits the canvas to the container's current size and pixel ratio; true when anything changed. */
+  refit(): boolean {
+    const w = this.container.clientWidth || this.win.innerWidth;
+    const h = this.container.clientHeight || this.win.innerHeight;
+    const dpr = this.win.devicePixelRatio || 1;
+    const key = `${w}x${h}@${dpr}`;
+    if (key === this.key) return false;
+    this.key = key;
+    const fit = fitScreen(w, h, dpr);
+    this.current = fit;
+    const c = this.canvas;
+    c.width = fit.pixelWidth;
+    c.height = fit.pixelHeight;
+    c.style.left = `${fit.left}px`;
+    c.style.top = `${fit.top}px`;
+    c.style.width = `${fit.cssWidth}px`;
+    c.style.height = `${fit.cssHeight}px`;
+    return true;
+  }
+
+  /** A pointer's client position to world coordinates (design screen, y up). */
+  toWorld(clientX: number, clientY: number): { x: number; y: number } {
+    const r = this.container.getBoundingClientRect();
+    return windowToWorld(this.current, clientX - r.left, clientY - r.top);
+  }
+}

@@ -1,0 +1,37 @@
+// The page: packaged resources from build/public (served at /res/...), each game prefab in its own chunk
+// (they are dynamic imports). A static build also carries the remote content under content/, so it runs
+// from any static file server; `npm start` points the page at the content server instead.
+import { cpSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vite';
+import { PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
+
+function copyRemoteContent(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'copy-remote-content',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (!existsSync(REMOTE_DIR)) throw new Error(`no remote content at ${REMOTE_DIR}: run npm run assets first`);
+      cpSync(REMOTE_DIR, path.join(outDir, 'content'), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  publicDir: PUBLIC_DIR,
+  define: {
+    __CONTENT_URL__: JSON.stringify(process.env.CONTENT_URL ?? ''),
+  },
+  plugins: [copyRemoteContent()],
+  server: { port: 5173, strictPort: false },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+});
