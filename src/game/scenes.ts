@@ -1,14 +1,14 @@
 // Every scene of the game by name. Scenes of later rooms add their line here.
 import type { SceneBuilder } from '../engine/director';
 import { buildSceneLoading } from '../shell/loading/scene-loading';
-import { buildSceneMenuPlaceholder } from '../shell/menu-placeholder';
+import { buildSceneMenu } from '../shell/menu/build';
 import { buildScenePage } from '../shell/page/scene-page';
 import { buildSceneGame } from '../shell/game-scene/layout';
 
 export const SCENES: Record<string, SceneBuilder> = {
   SceneLoading: buildSceneLoading,
   ScenePage: buildScenePage,
-  SceneMenu: buildSceneMenuPlaceholder,
+  SceneMenu: buildSceneMenu,
   SceneGame: buildSceneGame,
 };
 

@@ -6,6 +6,7 @@ import { instantiate, Prefab } from '../../engine/prefab';
 import { Label } from '../../engine/widgets/label';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import { HOUSE_PICTURES } from '../../decoration/houses/layouts';
+import { ensureSettingMgrNode } from '../settings/setting-mgr';
 import { pic, wire } from '../ui';
 import { Pre_5DogHouse } from './dog-house';
 import { menuLayout } from './menu-layout';
@@ -21,10 +22,10 @@ export const ARR_HOUSE_PRE: readonly Prefab[] = [HOUSE_PICTURES[0], HOUSE_PICTUR
 
 /** Yard buttons and their handlers. */
 const YARD_BUTTONS: [path: string, handler: string][] = [
-  ['油漆桶07', 'onBtnGame_07Buthtub'],
-  ['油漆桶08', 'onBtnGame_08Clothes'],
-  ['油漆桶09', 'onBtnGame_09Room'],
-  ['油漆桶10', 'onBtnGame_10KitChen'],
+  ['onBtn_HouseMgr_Dress/油漆桶07', 'onBtnGame_07Buthtub'],
+  ['onBtn_HouseMgr_Dress/油漆桶08', 'onBtnGame_08Clothes'],
+  ['onBtn_HouseMgr_Dress/油漆桶09', 'onBtnGame_09Room'],
+  ['onBtn_HouseMgr_Dress/油漆桶10', 'onBtnGame_10KitChen'],
   ['onBtn_滑梯05', 'onBtnGame_05Slide'],
   ['onBtn_秋千06', 'onBtnGame_06Swim'],
   ['onBtn_洗衣服', 'onBtnGame_13WashClothes'],
@@ -41,14 +42,7 @@ const BAR_BUTTONS: [path: string, handler: string][] = [
   ['Pre_YSZC/Pre_YJSet/btn_close', 'onBtnYJFKClose'],
 ];
 
-/** Hooks the scene builder calls after the map is built (the settings node, added by its own module). */
-const afterBuild: ((canvas: Node) => void)[] = [];
-
-export function onMenuBuilt(fn: (canvas: Node) => void): void {
-  afterBuild.push(fn);
-}
-
-export function buildSceneMenu(_root: Node, canvas: Node): void {
+export function buildSceneMenu(root: Node, canvas: Node): void {
   const tree = instantiate(new Prefab(SCENE_MENU, menuLayout()));
   for (const child of [...tree.children]) canvas.addChild(child);
   tree.destroy();
@@ -69,7 +63,8 @@ export function buildSceneMenu(_root: Node, canvas: Node): void {
   for (const [path, handler] of YARD_BUTTONS) wire(content?.getChildByPath(path) ?? null, ts, handler);
   for (const [index, path] of Object.entries(MENU_LOCKS)) wire(content?.getChildByPath(path) ?? null, ts, 'onBtn_LockMenu', index);
   for (const [path, handler] of BAR_BUTTONS) wire(at(path), ts, handler);
-  for (const fn of afterBuild) fn(canvas);
+  // The star and video panels live from the first house map to the end of the run.
+  ensureSettingMgrNode(root);
 }
 
 export function registerSceneMenu(director: Director): void {

@@ -1,3 +1,3 @@
 export { Scene_MenuTs, MENU_LOCKS } from './scene-menu';
-export { buildSceneMenu, registerSceneMenu, onMenuBuilt, SCENE_MENU, Pre_Pp, ARR_HOUSE_PRE } from './build';
+export { buildSceneMenu, registerSceneMenu, SCENE_MENU, Pre_Pp, ARR_HOUSE_PRE } from './build';
 export { HOUSE_PLACES, YARD_WIDTH } from './yard-layout';

@@ -22,7 +22,7 @@ export function menuLayout(): PrefabNode {
     name: 'SceneMenuLayout',
     children: [
       yardScrollView('PreScrollView'),
-      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 502, 305, {
+      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 470, 305, {
         children: [
           text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
           button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),

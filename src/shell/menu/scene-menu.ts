@@ -26,7 +26,7 @@ declare module '../registry' {
 
 /** Place-lock index of each lock button on the map (the room house carries index 1 itself). */
 export const MENU_LOCKS: Record<number, string> = {
-  0: '油漆桶09/onBtn_LockYQT9',
+  0: 'onBtn_HouseMgr_Dress/油漆桶09/onBtn_LockYQT9',
   2: 'onBtn_滑梯05/onBtn_LockHHT',
   3: 'onBtn_秋千06/onBtn_LockQQ',
 };
@@ -34,8 +34,9 @@ export const MENU_LOCKS: Record<number, string> = {
 /** Reward id of the map's place locks. */
 const MENU_REWARD_ID = 11;
 
-// Where the yard was scrolled to when the map was left, so a child comes back to the same place.
-let lastOffsetX = 0;
+// Where the yard was scrolled to when the map was left, so a child comes back to the same place. Kept per
+// director, that is per run.
+const lastOffsetX = new WeakMap<object, number>();
 
 export class Scene_MenuTs extends Component {
   static override componentName = 'Scene_MenuTs';
@@ -77,12 +78,14 @@ export class Scene_MenuTs extends Component {
     this.schedule(this.makeBubble, 0.5);
     const buckets = this.at('onBtn_HouseMgr_Dress')?.children ?? [];
     for (const b of buckets) b.getChildByName('shuazi')?.runAction(repeatForever(sequence(moveBy(2, 0, 80), delay(2), moveBy(2, 0, -80))));
-    this.scrollView?.scrollToOffset({ x: lastOffsetX, y: 0 });
+    const director = runtime.director;
+    if (director) this.scrollView?.scrollToOffset({ x: lastOffsetX.get(director) ?? 0, y: 0 });
     showEntryAds(this);
   }
 
   onDestroy(): void {
-    if (this.scrollView) lastOffsetX = this.scrollView.getScrollOffset().x;
+    const director = runtime.director;
+    if (this.scrollView && director) lastOffsetX.set(director, this.scrollView.getScrollOffset().x);
   }
 
   /** A node of the yard by its path under `content`. */

@@ -5,7 +5,7 @@ import { Animation } from '../../engine/widgets/animation';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import { ref } from '../../engine/prefab';
 import { Button } from '../../engine/widgets/button';
-import { button, flat, pic } from '../ui';
+import { button, pic } from '../ui';
 import { riverClip, WAVES } from './water';
 
 export const YARD_WIDTH = 2800;
@@ -26,12 +26,11 @@ function hitBox(name: string, width: number, height: number, x: number, y: numbe
 }
 
 /** A lock button over a yard object: covers it, so the object cannot be entered past it. */
-function lock(name: string, width: number, height: number): PrefabNode {
+function lock(name: string, width: number, height: number, size = 96): PrefabNode {
   return {
     ...hitBox(name, width, height, 0, 0, [
-      flat('veil', '#FFFFFF', 70, width, height),
-      pic('lock', 'art/kit/lock', 84, 84, 0, 6),
-      pic('video', 'art/kit/badge_video', 50, 50, 34, -28),
+      pic('lock', 'art/kit/lock', size, size, 0, 6),
+      pic('video', 'art/kit/badge_video', size * 0.56, size * 0.56, size * 0.42, -size * 0.3),
     ]),
     active: false,
   };
@@ -69,8 +68,9 @@ export function yardContent(): PrefabNode {
         children: [
           bucket('油漆桶07', 0, HOUSE_PLACES[0].x + 150),
           bucket('油漆桶08', 1, HOUSE_PLACES[3].x + 150),
-          bucket('油漆桶09', 2, HOUSE_PLACES[2].x + 150, [lock('onBtn_LockYQT9', 120, 120)]),
-          bucket('油漆桶10', 3, HOUSE_PLACES[1].x + 150),
+          bucket('油漆桶09', 2, HOUSE_PLACES[2].x + 150, [lock('onBtn_LockYQT9', 120, 120, 84)]),
+          // The kitchen house stands by the river: its bucket keeps to the bank.
+          bucket('油漆桶10', 3, HOUSE_PLACES[1].x + 125),
         ],
       },
       hitBox('onBtn_滑梯05', 300, 218, 1010, -20, [
