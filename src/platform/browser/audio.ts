@@ -5,11 +5,13 @@ import type { AudioClip, AudioPort } from '../../engine/ports';
 export class WebAudioPort implements AudioPort {
   readonly ctx: AudioContext | null;
   private music: AudioBufferSourceNode | null = null;
+  private musicName: string | null = null;
   private readonly effects = new Map<number, AudioBufferSourceNode>();
   private nextHandle = 1;
 
   constructor(target: EventTarget | null = globalThis) {
-    const Ctor = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
+    const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+    const Ctor = g.AudioContext ?? g.webkitAudioContext;
     let ctx: AudioContext | null = null;
     try {
       ctx = Ctor ? new Ctor() : null;
@@ -18,17 +20,24 @@ export class WebAudioPort implements AudioPort {
     }
     this.ctx = ctx;
     if (ctx && target) {
+      // Kept for the whole session: iOS suspends ("interrupts") the context again after a call or a lock.
       const resume = () => {
-        if (ctx.state !== 'suspended') return;
-        ctx.resume().then(
-          () => {
-            for (const type of ['pointerdown', 'touchend', 'keydown']) target.removeEventListener(type, resume, true);
-          },
-          (err) => console.warn('[audio] resume failed:', err),
-        );
+        if (ctx.state === 'running' || ctx.state === 'closed') return;
+        ctx.resume().catch((err: unknown) => console.warn('[audio] resume failed:', err));
       };
       for (const type of ['pointerdown', 'touchend', 'keydown']) target.addEventListener(type, resume, true);
+      // No music from a tab in the background.
+      const doc = (target as { document?: Document }).document;
+      doc?.addEventListener('visibilitychange', () => {
+        if (doc.visibilityState === 'hidden') ctx.suspend().catch(() => {});
+        else resume();
+      });
     }
+  }
+
+  /** What is sounding now, for the debug hook. */
+  get state(): { context: string; music: string | null; effects: number } {
+    return { context: this.ctx?.state ?? 'none', music: this.musicName, effects: this.effects.size };
   }
 
   /** Decodes clip bytes with this port's context (the loader calls it). */
@@ -41,8 +50,11 @@ export class WebAudioPort implements AudioPort {
     const src = this.source(clip, loop);
     if (!src) return;
     this.music = src;
+    this.musicName = clip?.name ?? null;
     src.onended = () => {
-      if (this.music === src) this.music = null;
+      if (this.music !== src) return;
+      this.music = null;
+      this.musicName = null;
     };
     src.start();
   }
@@ -50,10 +62,13 @@ export class WebAudioPort implements AudioPort {
   stopMusic(): void {
     const m = this.music;
     this.music = null;
+    this.musicName = null;
     stopQuietly(m);
   }
 
   playEffect(clip: AudioClip | null, loop: boolean): number {
+    // An effect asked for before the first touch would sound late, all at once, when audio resumes.
+    if (this.ctx?.state !== 'running') return -1;
     const src = this.source(clip, loop);
     if (!src) return -1;
     const handle = this.nextHandle++;

@@ -25,6 +25,8 @@ export interface NodeInfo {
 export interface GameDebugHook {
   readonly scene: string;
   readonly frames: number;
+  /** The audio context's state, the music clip playing and how many effects sound. */
+  readonly audio: { context: string; music: string | null; effects: number } | null;
   find(path: string): NodeInfo | null;
   /** A property of a component of a node, as JSON-safe data (numbers, texts, plain lists). */
   read(path: string, component: string, prop: string): unknown;
@@ -60,7 +62,7 @@ function plain(v: unknown): unknown {
   return undefined;
 }
 
-export function debugHook(director: Director): GameDebugHook {
+export function debugHook(director: Director, audio?: { readonly state: GameDebugHook['audio'] }): GameDebugHook {
   const lookup = (path: string) => find(path, director.scene);
   return {
     get scene() {
@@ -68,6 +70,9 @@ export function debugHook(director: Director): GameDebugHook {
     },
     get frames() {
       return director.frameCount;
+    },
+    get audio() {
+      return audio?.state ?? null;
     },
     find(path) {
       const n = lookup(path);

@@ -83,7 +83,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   });
   attachPointerInput(screen.canvas, director.input, (x, y) => screen.toWorld(x, y), win);
 
-  if (options.debug) (win as Window & { __game?: GameDebugHook }).__game = debugHook(director);
+  if (options.debug) (win as Window & { __game?: GameDebugHook }).__game = debugHook(director, audio);
 
   return {
     director,
