@@ -7,7 +7,9 @@ type PrefabModule = () => Promise<Prefab>;
 
 /** Catalogue path (see the catalogue tables) -> the module that holds that prefab. */
 export const PREFAB_MODULES: Record<string, PrefabModule> = {
-  // 'Prefabs/GamePre/Pre_02CleanTheToilet': () => import('../games/toilet/prefab').then((m) => m.Pre_02CleanTheToilet),
+  'Prefabs/LevelPre/Pre_Level01': () => import('../shell/level/pre-level01').then((m) => m.Pre_Level01),
+  'Prefabs/LevelPre/Pre_Level02': () => import('../shell/level/pre-level02').then((m) => m.Pre_Level02),
+  'Prefabs/GamePre/Pre_02CleanTheToilet': () => import('../games/toilet/prefab').then((m) => m.Pre_02CleanTheToilet),
 };
 
 export function registerPrefabModules(modules: Record<string, PrefabModule> = PREFAB_MODULES): void {

@@ -47,7 +47,9 @@ export const toilet_0: AnimationClip = {
   events: [{ time: 1.6, func: 'theToiletAnimNull' }],
 };
 
-const SAW_AT = { x: TOILET.x + 60, y: TOILET.y + 40 };
+// The saw's blade runs corner to corner in its picture: turned by 45 it lies level, teeth down on the seat.
+const SAW_AT = { x: TOILET.x + 40, y: TOILET.y + 10 };
+const SAW_LEVEL = 45;
 
 function sawStrokes(): { time: number; value: number }[] {
   const keys: { time: number; value: number }[] = [];
@@ -69,8 +71,8 @@ export const toilet_1: AnimationClip = {
         { time: 2.3, value: SAW_AT.y - 40 },
       ],
       angle: [
-        { time: 0, value: 0 },
-        { time: 0.3, value: -12 },
+        { time: 0, value: SAW_LEVEL + 20 },
+        { time: 0.3, value: SAW_LEVEL },
       ],
     },
   },

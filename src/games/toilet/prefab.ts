@@ -6,7 +6,7 @@ import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { Layout, LayoutType } from '../../engine/widgets/layout';
-import { Mask } from '../../engine/widgets/mask';
+import { Mask, MaskType } from '../../engine/widgets/mask';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import type { EmitterSettings } from '../../engine/widgets/particle-sim';
@@ -63,7 +63,16 @@ const agentDrip = emitter(G.BOTTLE.tip.x, G.BOTTLE.tip.y, {
 
 function mask(name: string, box: PicBox, layer: PrefabNode): PrefabNode {
   const at = G.onScreen(box);
-  return { name, x: at.x, y: at.y, width: box.w, height: box.h, components: [{ type: Mask }], children: [layer] };
+  // A stencil mask with no buffer yet shows nothing: the back layer stays hidden until its phase fills it.
+  return {
+    name,
+    x: at.x,
+    y: at.y,
+    width: box.w,
+    height: box.h,
+    components: [{ type: Mask, props: { type: MaskType.IMAGE_STENCIL } }],
+    children: [layer],
+  };
 }
 
 const entries = G.PICKER.entry * 3 + 2 * 24;

@@ -303,6 +303,9 @@ export class Pre_02CleanTheToiletTs extends Component {
         if (outside) outside.active = false;
         const layer = this.mask1?.getChildByName('马桶后脏')?.getComponent(Sprite);
         if (layer) layer.spriteFrame = this.mthzSprite;
+        // The dirt outside the mask is gone now: cover the whole back at once rather than only where the
+        // agent went, or the tank would look half clean until the finger lifts.
+        if (this.mask1) this.brush.resClearN(this.mask1);
         this.flyAway(this.qjj2);
         return;
       }
@@ -318,7 +321,8 @@ export class Pre_02CleanTheToiletTs extends Component {
   onBtnActiveCSS(): void {
     const rope = this.css4;
     const button = rope?.getComponent(Button);
-    if (!rope || !button?.interactable) return;
+    // The rope waits off screen until the back is scrubbed; only then may it flush.
+    if (!rope || !button?.interactable || this.step !== 4) return;
     playSound(0, 8);
     button.interactable = false;
     rope.runAction(sequence(moveBy(0.3, 0, -50), moveBy(0.3, 0, 50)));

@@ -75,7 +75,8 @@ function layout(gameIndex: number): PrefabNode {
       pic('bg', backdropOf(gameIndex), 1334, 750),
       { name: 'Pre_GameMgr', width: 1334, height: 750 },
       button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
-      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 482, 305, {
+      // Top centre: the step coins fly to (0, 340), into the bar.
+      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 0, 318, {
         children: [
           text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
           button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
@@ -93,10 +94,11 @@ function layout(gameIndex: number): PrefabNode {
             children: [
               flat('dim', '#2E2140', 150),
               pic('glow', 'art/kit/glow', 640, 640, 0, 130, { opacity: 210 }),
-              pic('panel', 'art/kit/panel_reward', 760, 400, 0, 10, { components: [PANEL_SLICES] }),
-              pic('title', 'art/gamescene/reward_title', 600, 214, 0, 285),
-              button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -150, -110),
-              button('btn_+500', 'art/kit/btn_500', 260, 96, 150, -110),
+              // The reward coins come to rest 80 to 179 above the centre: inside the panel, under the title.
+              pic('panel', 'art/kit/panel_reward', 780, 440, 0, 20, { components: [PANEL_SLICES] }),
+              pic('title', 'art/gamescene/reward_title', 480, 171, 0, 292),
+              button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -150, -130),
+              button('btn_+500', 'art/kit/btn_500', 260, 96, 150, -130),
             ],
           },
         ],
