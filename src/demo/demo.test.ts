@@ -4,6 +4,7 @@ import type { Label, Mask } from '../engine/widgets';
 import { ScrollView } from '../engine/widgets';
 import { DemoScene } from './demo-scene';
 import { Eraser } from './eraser';
+import { DEMO_SCENE } from '.';
 
 afterAll(stopSharedContentServer);
 
