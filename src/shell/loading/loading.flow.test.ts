@@ -1,5 +1,6 @@
 // Start-up through the headless world: the consent gate, the channels' package steps, the bar.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { AdsManager } from '../../services/ads-manager';
 import { createSimHost } from '../../platform/sim';
 import type { SimHost, SimOptions } from '../../platform/sim';
 import { createWorld, stopSharedContentServer } from '../../testing';
@@ -87,7 +88,15 @@ describe('consent gate', () => {
 
   it('the Android package never shows it and stores "false" at once', async () => {
     const w = createWorld({ quiet: true, channel: 'apk', desktop: false });
-    expect(await w.boot()).toBe('ScenePage');
+    await w.ready();
+    w.loadScene('SceneLoading');
+    let shown = false;
+    for (let i = 0; i < 600 && w.sceneName === 'SceneLoading'; i++) {
+      await w.frame();
+      if (w.sceneName === 'SceneLoading' && w.find(PANEL)?.active) shown = true;
+    }
+    expect(w.sceneName).toBe('ScenePage');
+    expect(shown).toBe(false);
     expect(w.storage.get('isFirstGame')).toBe('false');
   }, 30000);
 
@@ -158,5 +167,59 @@ describe('the bar', () => {
     await w.advance(0.2);
     expect(gameManager.loadCount).toBe(532);
     expect(gameManager.arrDress10_KitChenSprite.flat().every((s) => s !== null)).toBe(true);
+  }, 30000);
+});
+
+describe('ads on the way to the title', () => {
+  const OPS = ['InitVideo', 'InitInterstitial', 'InitAppBox', 'spfpcInit', 'ShowBanner', 'ShowInt', 'ShowCustom', 'HideCustom'] as const;
+
+  /** The facade operations the scenes call (not the ones the facade calls on itself), with the grid slot. */
+  function recordAds(): string[] {
+    const calls: string[] = [];
+    let depth = 0;
+    for (const op of OPS) {
+      const real = AdsManager.prototype[op] as (this: AdsManager, ...a: unknown[]) => void;
+      vi.spyOn(AdsManager.prototype, op).mockImplementation(function (this: AdsManager, ...args: unknown[]) {
+        if (depth === 0) calls.push(op === 'ShowCustom' ? `ShowCustom ${(args[0] as { name?: string } | undefined)?.name}` : op);
+        depth++;
+        try {
+          real.apply(this, args);
+        } finally {
+          depth--;
+        }
+      });
+    }
+    return calls;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  const grid = (...names: string[]) => names.map((n) => `ShowCustom ${n}`);
+  it.each([
+    ['a desktop browser', 'vv', true, [], []],
+    ['tt', 'tt', false, ['InitVideo'], []],
+    ['qq', 'qq', false, ['InitVideo', 'InitInterstitial', 'InitAppBox'], []],
+    ['oppo', 'oppo', false, ['spfpcInit', 'InitVideo', 'ShowBanner'], ['ShowBanner']],
+    ['vv', 'vv', false, ['InitVideo', 'InitInterstitial'], ['ShowBanner', 'ShowInt']],
+    ['apk', 'apk', false, ['InitVideo'], ['ShowBanner', 'ShowInt']],
+    [
+      'wx',
+      'wx',
+      false,
+      ['InitVideo', 'InitInterstitial', ...grid('ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD', 'UP_RIGHT_TWO', 'UP_LEFT_ONE')],
+      ['HideCustom', 'ShowInt', ...grid('ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD')],
+    ],
+  ])('%s', async (_name, channel, desktop, atLoading, atTitle) => {
+    const calls = recordAds();
+    const kind = ({ wx: 'wx', tt: 'tt', qq: 'qq' } as Record<string, 'wx' | 'tt' | 'qq'>)[channel] ?? 'qg';
+    const host = desktop || channel === 'apk' ? null : sim(kind);
+    const w = createWorld({ quiet: true, channel, desktop, host, storage: { isFirstGame: 'false' } });
+    await w.ready();
+    w.loadScene('SceneLoading');
+    await untilScene(w, 'ScenePage');
+    const seenAtLoading = calls.splice(0);
+    await w.frame();
+    expect(seenAtLoading).toEqual(atLoading);
+    expect(calls).toEqual(atTitle);
+    expect(gameManager.adsManager).toBeInstanceOf(AdsManager);
   }, 30000);
 });

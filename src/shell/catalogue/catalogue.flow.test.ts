@@ -1,0 +1,92 @@
+// The catalogue through the headless world: the picture cache of a mini-game host across two starts, and
+// sounds asked for before they have arrived.
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { createSimHost } from '../../platform/sim';
+import type { SimHost, SimOptions } from '../../platform/sim';
+import { createWorld, stopSharedContentServer } from '../../testing';
+import type { World } from '../../testing';
+import { gameManager } from '../game-manager';
+import { playSound } from '../sound';
+
+afterAll(stopSharedContentServer);
+
+const hosts: SimHost[] = [];
+afterEach(() => hosts.splice(0).forEach((h) => h.dispose()));
+
+function wx(opts: SimOptions = {}): SimHost {
+  const h = createSimHost('wx', opts);
+  hosts.push(h);
+  return h;
+}
+
+/** Boots and lets the background loads finish. */
+async function bootFully(w: World): Promise<void> {
+  expect(await w.boot()).toBe('ScenePage');
+  for (let i = 0; i < 600 && gameManager.loadCount < 532; i++) await w.frame();
+  expect(gameManager.loadCount).toBe(532);
+}
+
+/** Rows of remote pictures, each with its own cache folder. */
+const ALL_ROWS = 11 + 4 + 1 + 16 + 1;
+
+const sources = (h: SimHost) => h.callsOf('image.src').map((c) => String(c.args.src));
+
+describe('remote picture cache on WeChat', () => {
+  it('a first start downloads every picture into its row folder; the second start reads them all from there', async () => {
+    const first = wx();
+    await bootFully(createWorld({ quiet: true, channel: 'wx', host: first }));
+    expect(first.callsOf('downloadFile')).toHaveLength(308);
+    expect(first.callsOf('fs.mkdir')).toHaveLength(ALL_ROWS);
+    const kitchenWindow = first.callsOf('downloadFile').find((c) => String(c.args.url).endsWith('resources/DressHouse/4CFFZ/CH/2.png'));
+    expect(kitchenWindow?.args.filePath).toBe('wxfile://usr/arrDress10_KitChenSpriteNameCH2/2.png');
+
+    const second = wx({ root: first.disk.root });
+    await bootFully(createWorld({ quiet: true, channel: 'wx', host: second }));
+    expect(second.callsOf('downloadFile')).toHaveLength(0);
+    expect(second.callsOf('fs.mkdir')).toHaveLength(0);
+    const read = sources(second);
+    expect(read).toHaveLength(308);
+    expect(read.every((s) => s.startsWith('wxfile://usr/'))).toBe(true);
+    expect(gameManager.arrDress10_KitChenSprite[2][2]?.key).toBe('wxfile://usr/arrDress10_KitChenSpriteNameCH2/2.png');
+  }, 30000);
+
+  it('a row whose folder the host refuses loads straight from the content server and still counts', async () => {
+    const host = wx({ mkdirRefused: (dir) => dir.endsWith('/arrGanJingSprite') });
+    const w = createWorld({ quiet: true, channel: 'wx', host });
+    await bootFully(w);
+    const straight = sources(host).filter((s) => s.startsWith('http'));
+    expect(straight.map((s) => s.slice(w.contentUrl.length))).toEqual(
+      ['0_YG', '1_XSP', '2_MT', '3_BX', '4_XWC'].map((k) => `resources/Imgs/GanJingSprite/${k}.png`),
+    );
+    expect(host.callsOf('downloadFile').some((c) => String(c.args.url).includes('GanJingSprite'))).toBe(false);
+    expect(gameManager.arrGanJingSprite.every((s) => s !== null)).toBe(true);
+  }, 30000);
+
+  it('a download that fails falls back to the content server at once; nothing is lost or counted twice', async () => {
+    const host = wx({ downloadFailures: 4 });
+    const w = createWorld({ quiet: true, channel: 'wx', host });
+    await bootFully(w);
+    expect(host.callsOf('downloadFile')).toHaveLength(308);
+    expect(sources(host).filter((s) => s.startsWith('http'))).toHaveLength(4);
+  }, 30000);
+});
+
+describe('sounds', () => {
+  it('a spoken prompt asked for before its bank has arrived plays nothing, and plays once it is there', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
+    w.loader.gate = (p) => (p.startsWith('Mp3/音乐1/') ? held : undefined);
+    expect(await w.boot()).toBe('ScenePage');
+    const before = w.audio.log.length;
+    expect(playSound(1, 3)).toBe(-1);
+    expect(w.audio.log.length).toBe(before);
+
+    release();
+    await w.advance(0.1);
+    expect(playSound(1, 3)).toBeGreaterThan(0);
+    expect(w.audio.log.at(-1)).toEqual({ bank: '音乐1', clip: '3倒入玫瑰精油', loop: false, event: 'play' });
+    // the tune started with bank 0 and nothing later restarted it
+    expect(w.audio.log.filter((e) => e.clip === '0背景')).toEqual([{ bank: '音乐0', clip: '0背景', loop: true, event: 'play' }]);
+  }, 30000);
+});
