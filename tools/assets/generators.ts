@@ -10,6 +10,7 @@ import { toiletGenerator } from './art/toilet/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
+import { levelGenerator } from './art/level/index.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -24,4 +25,5 @@ export const generators: Generator[] = [
   shellGenerator,
   gamesceneGenerator,
   menuGenerator,
+  levelGenerator,
 ];

@@ -12,7 +12,7 @@ import { gameManager, saveKey } from '../game-manager';
 import { isDesktopBrowser } from '../host-context';
 import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
-import { hide, showPicture } from './pictures';
+import { hide, showClean } from './pictures';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -36,7 +36,7 @@ export class Pre_Level01Ts extends Component {
   onLoad(): void {
     this.arrNode.forEach((node, e) => {
       if (gameManager.arrClear_Good[e] !== 'false') return;
-      showPicture(node, gameManager.arrGanJingSprite[e] ?? null);
+      showClean(node, gameManager.arrGanJingSprite[e] ?? null, e);
       hide(this.Pre_StateMgr?.children[e]);
     });
     gameManager.pre_Level01Ts = this;
@@ -104,7 +104,7 @@ export const BATHROOM = {
   toilet: { x: 445, y: -120, w: 300, h: 420 },
 } as const;
 
-/** Slow olive dots rising off something dirty. */
+/** Slow olive puffs rising off something dirty. */
 function stinkPuffs(name: string, x: number, y: number, spread: number): PrefabNode {
   return {
     name,
@@ -114,20 +114,20 @@ function stinkPuffs(name: string, x: number, y: number, spread: number): PrefabN
       {
         type: ParticleSystem,
         props: {
-          emissionRate: 5,
-          totalParticles: 20,
+          emissionRate: 4,
+          totalParticles: 16,
           life: 2.4,
           lifeVar: 0.6,
           angle: 90,
           angleVar: 12,
-          speed: 45,
-          speedVar: 15,
+          speed: 40,
+          speedVar: 12,
           posVar: { x: spread, y: 8 },
-          startSize: 34,
+          startSize: 30,
           startSizeVar: 10,
-          endSize: 64,
-          startColor: rgb('#8C8A3E', 170),
-          endColor: rgb('#A9A85A', 0),
+          endSize: 56,
+          startColor: rgb('#9C9A4E', 150),
+          endColor: rgb('#B5B46A', 0),
         },
       },
     ],
@@ -153,9 +153,13 @@ export const bathroomLayout: PrefabNode = {
   ],
   children: [
     pic('bg', 'art/kit/bg_bathroom', 1334, 750),
+    // props that are only there to look at
+    pic('shelf', 'art/level/shelf', 200, 110, bathtub.x - 60, 190),
+    pic('mat', 'art/level/bath_mat', 300, 70, bathtub.x + 20, -318),
     button('bathtub', 'art/level/bathtub_dirty', bathtub.w, bathtub.h, bathtub.x, bathtub.y),
     button('washBasin', 'art/level/basin_dirty', washBasin.w, washBasin.h, washBasin.x, washBasin.y),
     button('toilet', 'art/level/toilet_dirty', toilet.w, toilet.h, toilet.x, toilet.y),
+    pic('duck', 'art/level/duck', 90, 90, -28, -305),
     {
       name: 'Pre_StateMgr',
       width: 1334,
@@ -164,21 +168,21 @@ export const bathroomLayout: PrefabNode = {
         {
           name: 'bathtubDirt',
           children: [
-            pic('stink', 'art/level/stink', 120, 130, bathtub.x + 60, bathtub.y + 240),
-            stinkPuffs('puffs', bathtub.x, bathtub.y + 150, 200),
+            stinkPuffs('puffs', bathtub.x, bathtub.y + 60, 200),
+            pic('stink', 'art/level/stink', 110, 120, bathtub.x + 150, bathtub.y + 235),
           ],
         },
         {
           name: 'washBasinDirt',
           children: [
-            pic('puddle', 'art/level/puddle', 260, 70, washBasin.x - 10, washBasin.y - 215),
-            stinkPuffs('puffs', washBasin.x, washBasin.y + 110, 90),
+            pic('puddle', 'art/level/puddle', 240, 64, washBasin.x + 10, washBasin.y - 232),
+            stinkPuffs('puffs', washBasin.x, washBasin.y + 90, 80),
           ],
         },
         {
           name: 'toiletDirt',
           children: [
-            pic('stink', 'art/level/stink', 100, 110, toilet.x - 60, toilet.y + 110),
+            pic('stink', 'art/level/stink', 100, 110, toilet.x - 50, toilet.y + 110),
             {
               name: 'Pre_ChongMgr',
               children: [
@@ -186,12 +190,12 @@ export const bathroomLayout: PrefabNode = {
                 {
                   name: 'insect0',
                   x: toilet.x - 40,
-                  y: toilet.y + 150,
+                  y: toilet.y + 175,
                   width: 10,
                   height: 10,
                   children: [pic('fly', 'art/level/fly', 64, 64, 55, 0)],
                 },
-                pic('insect1', 'art/level/cockroach', 70, 70, toilet.x - 95, toilet.y - 150, { angle: 20 }),
+                pic('insect1', 'art/level/cockroach', 70, 70, toilet.x - 110, toilet.y - 160, { angle: 20 }),
               ],
             },
           ],

@@ -9,15 +9,15 @@ import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { gameManager } from '../game-manager';
 import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
-import { hide, showPicture } from './pictures';
+import { hide, showClean } from './pictures';
 
-/** The clean pictures stand here (their drawings sit differently in the frame than the dirty ones). */
+/** The clean pictures stand here; the dirty ones reach lower (a puddle under each), so they sit lower. */
 export const CLEAN_FRIDGE_POS = { x: -375, y: 0 } as const;
 export const CLEAN_SINK_POS = { x: 328, y: 0 } as const;
 
 export const KITCHEN = {
-  fridge: { x: -380, y: -12, w: 360, h: 620 },
-  sink: { x: 322, y: -8, w: 520, h: 440 },
+  fridge: { x: -375, y: -20, w: 400, h: 660 },
+  sink: { x: 328, y: -20, w: 520, h: 480 },
 } as const;
 
 export class Pre_Level02Ts extends Component {
@@ -28,13 +28,13 @@ export class Pre_Level02Ts extends Component {
     const sink = this.node.getChildByName('脏洗碗池_z');
     const effects = this.node.getChildByName('Pre_StartMgr')?.children ?? [];
     if (gameManager.arrClear_Good[3] === 'false') {
-      showPicture(fridge, gameManager.arrGanJingSprite[3] ?? null);
+      showClean(fridge, gameManager.arrGanJingSprite[3] ?? null, 3);
       fridge?.setPosition(CLEAN_FRIDGE_POS.x, CLEAN_FRIDGE_POS.y);
       hide(effects[0]);
       hide(effects[1]);
     }
     if (gameManager.arrClear_Good[4] === 'false') {
-      showPicture(sink, gameManager.arrGanJingSprite[4] ?? null);
+      showClean(sink, gameManager.arrGanJingSprite[4] ?? null, 4);
       sink?.setPosition(CLEAN_SINK_POS.x, CLEAN_SINK_POS.y);
       hide(effects[2]);
     }
@@ -76,6 +76,10 @@ export const kitchenLayout: PrefabNode = {
   components: [{ type: Pre_Level02Ts }],
   children: [
     pic('bg', 'art/kit/bg_kitchen', 1334, 750),
+    // props that are only there to look at
+    pic('clock', 'art/level/clock', 100, 100, 240, 282),
+    pic('fruit', 'art/level/fruit_shelf', 150, 118, -62, 40),
+    pic('plant', 'art/level/plant', 110, 156, -62, -238),
     button('脏冰箱_z', 'art/level/fridge_dirty', fridge.w, fridge.h, fridge.x, fridge.y),
     button('脏洗碗池_z', 'art/level/sink_dirty', sink.w, sink.h, sink.x, sink.y),
     {
@@ -86,37 +90,37 @@ export const kitchenLayout: PrefabNode = {
         {
           name: 'fridgeBugs',
           children: [
-            pic('insect0', 'art/level/cockroach', 70, 70, fridge.x + 70, fridge.y + 120, { angle: -15 }),
-            pic('insect1', 'art/level/ant', 56, 56, fridge.x - 95, fridge.y - 150, { angle: 10 }),
+            pic('insect0', 'art/level/cockroach', 70, 70, fridge.x + 60, fridge.y + 90, { angle: -15 }),
+            pic('insect1', 'art/level/ant', 56, 56, fridge.x - 100, fridge.y - 190, { angle: 10 }),
           ],
         },
-        pic('fridgeSmell', 'art/level/smell_cloud', 220, 150, fridge.x + 170, fridge.y + 250),
+        pic('fridgeSmell', 'art/level/smell_cloud', 200, 136, fridge.x + 185, fridge.y + 280),
         {
           name: 'sinkDirt',
           children: [
-            pic('stink', 'art/level/stink', 110, 120, sink.x - 40, sink.y + 215),
+            pic('stink', 'art/level/stink', 100, 110, sink.x + 40, sink.y + 230),
             {
               name: 'puffs',
               x: sink.x,
-              y: sink.y + 140,
+              y: sink.y + 110,
               components: [
                 {
                   type: ParticleSystem,
                   props: {
-                    emissionRate: 5,
-                    totalParticles: 20,
+                    emissionRate: 4,
+                    totalParticles: 16,
                     life: 2.2,
                     lifeVar: 0.5,
                     angle: 90,
                     angleVar: 14,
-                    speed: 40,
+                    speed: 38,
                     speedVar: 12,
-                    posVar: { x: 170, y: 6 },
-                    startSize: 30,
+                    posVar: { x: 160, y: 6 },
+                    startSize: 28,
                     startSizeVar: 10,
-                    endSize: 60,
-                    startColor: rgb('#8C8A3E', 160),
-                    endColor: rgb('#A9A85A', 0),
+                    endSize: 54,
+                    startColor: rgb('#9C9A4E', 150),
+                    endColor: rgb('#B5B46A', 0),
                   },
                 },
               ],

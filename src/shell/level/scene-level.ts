@@ -69,13 +69,13 @@ export class Scene_LevelTs extends Component {
 export const sceneLevelLayout: PrefabNode[] = [
   { name: 'Pre_LevelMgr', width: 1334, height: 750 },
   {
-    ...pic('starBgSprite', 'art/kit/star_bar', 260, 80, 500, 315),
+    ...pic('starBgSprite', 'art/kit/star_bar', 260, 80, 482, 305),
     children: [
-      text('goldLab', '', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C98A10', outlineWidth: 4 }),
-      button('btn_add', 'art/kit/btn_add', 60, 60, 150, 0),
+      text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
+      button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
     ],
   },
-  button('btn_back', 'art/kit/btn_back', 100, 100, -590, 300),
+  button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
 ];
 
 export function buildSceneLevel(_root: Node, canvas: Node): void {

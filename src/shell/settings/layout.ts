@@ -2,11 +2,18 @@
 // pictures say what a child cannot read: a video gives 500 stars, the stars are too few, no video now.
 import type { PrefabNode } from '../../engine/prefab';
 import { BlockInputEvents } from '../../engine/widgets/block-input-events';
+import { Sprite, SpriteType } from '../../engine/widgets/sprite';
 import { button, flat, pic } from '../ui';
 import { Pre_SettingMgr } from './pre-setting-mgr';
 
 const PANEL_W = 620;
 const PANEL_H = 420;
+
+// The notice panel stretches with its rounded corners kept (96 picture pixels).
+const PANEL_SLICES = {
+  type: Sprite,
+  props: { type: SpriteType.SLICED, insetLeft: 96, insetRight: 96, insetTop: 96, insetBottom: 96 },
+};
 
 function panel(name: string, children: PrefabNode[], extra: PrefabNode['components'] = []): PrefabNode {
   return {
@@ -15,7 +22,11 @@ function panel(name: string, children: PrefabNode[], extra: PrefabNode['componen
     height: 750,
     active: false,
     components: [{ type: BlockInputEvents }, ...extra],
-    children: [flat('dim', '#2B1A3A', 150), { ...pic('panel', 'art/kit/panel_notice', PANEL_W, PANEL_H), children }],
+    children: [
+      flat('dim', '#2B1A3A', 150),
+      { ...pic('panel', 'art/kit/panel_notice', PANEL_W, PANEL_H, 0, 0, { components: [PANEL_SLICES] }), children },
+      pic('ribbon', 'art/kit/ribbon', 440, 93, 0, PANEL_H / 2 + 6),
+    ],
   };
 }
 
@@ -42,12 +53,12 @@ export const settingMgrLayout: PrefabNode = {
       [{ type: Pre_SettingMgr }],
     ),
     panel('pre_Set_GoldNo', [
-      pic('sprite_星星不足', 'art/kit/notice_no_stars', 234, 169, 0, 50),
+      pic('sprite_星星不足', 'art/kit/notice_no_stars', 288, 208, 0, 40),
       button('btn_video', 'art/level/btn_video500', 260, 96, 0, -130),
       button('btn_cancel', 'art/kit/btn_close', 90, 90, CLOSE_X, CLOSE_Y),
     ]),
     panel('pre_Set_NoAds', [
-      pic('sprite_广告暂无', 'art/kit/notice_no_video', 234, 169, 0, 50),
+      pic('sprite_广告暂无', 'art/kit/notice_no_video', 288, 208, 0, 40),
       button('btn_确定', 'art/kit/btn_ok', 110, 110, 0, -125),
     ]),
   ],
