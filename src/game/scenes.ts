@@ -4,12 +4,14 @@ import { buildSceneLoading } from '../shell/loading/scene-loading';
 import { buildSceneMenu } from '../shell/menu/build';
 import { buildScenePage } from '../shell/page/scene-page';
 import { buildSceneGame } from '../shell/game-scene/layout';
+import { buildSceneLevel } from '../shell/level/scene-level';
 
 export const SCENES: Record<string, SceneBuilder> = {
   SceneLoading: buildSceneLoading,
   ScenePage: buildScenePage,
   SceneMenu: buildSceneMenu,
   SceneGame: buildSceneGame,
+  SceneLevel: buildSceneLevel,
 };
 
 /** The scene every start begins with. */
