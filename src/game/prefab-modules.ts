@@ -9,8 +9,6 @@ type PrefabModule = () => Promise<Prefab>;
 export const PREFAB_MODULES: Record<string, PrefabModule> = {
   'Prefabs/LevelPre/Pre_Level01': () => import('../shell/level/pre-level01').then((m) => m.Pre_Level01),
   'Prefabs/LevelPre/Pre_Level02': () => import('../shell/level/pre-level02').then((m) => m.Pre_Level02),
-  'Prefabs/LevelPre/Pre_Level01': () => import('../shell/level/pre-level01').then((m) => m.Pre_Level01),
-  'Prefabs/LevelPre/Pre_Level02': () => import('../shell/level/pre-level02').then((m) => m.Pre_Level02),
   'Prefabs/GamePre/Pre_02CleanTheToilet': () => import('../games/toilet/prefab').then((m) => m.Pre_02CleanTheToilet),
 };
 
