@@ -1,5 +1,5 @@
 // Fridge food: fresh pieces in their bright emoji colours, spoiled pieces dulled, mouldy and buzzing.
-import { palette } from '../lib/palette.ts';
+import { palette, shade } from '../lib/palette.ts';
 import { mould, stink } from '../lib/dirt.ts';
 import { fitInto, rr } from '../lib/flat.ts';
 import type { Art } from '../lib/flat.ts';
@@ -39,16 +39,86 @@ function yoghurt(x: number, y: number, size: number): string {
 }
 
 type Draw = (x: number, y: number, size: number) => string;
+
+// An egg on its own is a plain oval; the shine, the shaded side and the carton cup make it read as an egg.
+const EGG = 'M16 3 C21.5 3 25.5 11 25.5 17 C25.5 22.6 21.4 26 16 26 C10.6 26 6.5 22.6 6.5 17 C6.5 11 10.5 3 16 3 Z';
+const EGG_SHADOW = 'M19.5 4.6 C23.2 7.4 25.5 13 25.5 17 C25.5 22.6 21.4 26 16 26 C13.6 26 11.4 25.3 9.8 24 C17.8 24.4 23.6 17.2 19.5 4.6 Z';
+const eggColours = {
+  white: { shell: '#FFF7EA', shadow: '#EADBC6', shine: '#FFFFFF', spot: '' },
+  brown: { shell: '#F0B073', shadow: '#D48E4E', shine: '#FFE2C0', spot: '#C97F43' },
+};
+
+function eggShape(tone: keyof typeof eggColours): string {
+  const c = eggColours[tone];
+  const spots = c.spot
+    ? [[12, 12, 0.9], [19.5, 15, 0.7], [14, 19.5, 0.8], [21, 21, 0.6], [10.5, 17, 0.55]].map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c.spot}"/>`).join('')
+    : '';
+  return (
+    `<path d="${EGG}" fill="${c.shell}"/>` +
+    `<path d="${EGG_SHADOW}" fill="${c.shadow}"/>` +
+    spots +
+    `<ellipse cx="12.2" cy="9.6" rx="2.1" ry="3.6" transform="rotate(24 12.2 9.6)" fill="${c.shine}"/>`
+  );
+}
+
+/** One cup of an egg carton, with a scalloped rim, the egg's lower part hidden in it; centred on cx. */
+function cartonCup(cx: number, w: number, colour: string): string {
+  const l = cx - w / 2;
+  const r = cx + w / 2;
+  const q = w / 4;
+  const rim = `M${l} 19.5 Q${l + q / 2} 17.8 ${l + q} 19.5 Q${l + q * 1.5} 21.2 ${cx} 19.5 Q${cx + q / 2} 17.8 ${cx + q} 19.5 Q${cx + q * 1.5} 21.2 ${r} 19.5`;
+  return (
+    `<path d="${rim} L${r - 2.2} 29.4 Q${r - 2.6} 31 ${r - 4.4} 31 H${l + 4.4} Q${l + 2.6} 31 ${l + 2.2} 29.4 Z" fill="${colour}"/>` +
+    `<path d="M${cx + w * 0.22} 20.2 L${r - 0.2} 20.2 L${r - 2.2} 29.4 Q${r - 2.6} 31 ${r - 4.4} 31 H${cx + w * 0.16} Z" fill="${shade(colour, -0.16)}"/>` +
+    rr(l + 3, 22.5, w * 0.12, 6.5, 1, shade(colour, 0.35))
+  );
+}
+
+/** A fresh egg sitting in a carton cup, in a 32-unit box. */
+const eggInCup =
+  (tone: keyof typeof eggColours, cup: string): Draw =>
+  (x, y, size) =>
+    `<g transform="translate(${x} ${y}) scale(${size / 32})">${eggShape(tone)}${cartonCup(16, 22, cup)}</g>`;
+
+/** Two eggs, a white and a brown one, in a strip of two carton cups, in a 32-unit box. */
+const eggPair: Draw = (x, y, size) => {
+  const k = size / 32;
+  const egg = (dx: number, tone: keyof typeof eggColours): string =>
+    `<g transform="translate(${dx} 5.5) scale(0.78)">${eggShape(tone)}</g>`;
+  return (
+    `<g transform="translate(${x} ${y}) scale(${k})">` +
+    egg(-4.5, 'white') +
+    egg(11.5, 'brown') +
+    `<g transform="translate(0 3.5) scale(1 0.86) translate(0 2.4)">${cartonCup(8.4, 16, palette.pink)}${cartonCup(23.6, 16, palette.pink)}</g>` +
+    `</g>`
+  );
+};
+
+/** A cracked egg gone bad (the spoiled set dulls and spots it). */
+const crackedEgg: Draw = (x, y, size) =>
+  `<g transform="translate(${x} ${y}) scale(${size / 32})">${eggShape('brown')}` +
+  `<path d="M8.2 14.5 L11.5 16.8 L13.6 13.8 L16.6 17.4 L19 14.2 L21.6 16.6 L24.6 14.8" fill="none" stroke="#6B4526" stroke-width="1.2" stroke-linejoin="round" stroke-linecap="round"/>` +
+  `</g>`;
+
 const em =
   (name: string): Draw =>
   (x, y, size) =>
     emoji(name, x, y, size);
 
 /** Fresh foods in the order of the fresh-food table (juice, egg, egg, carrot, mushroom, apple, banana, egg). */
-export const freshFoods: Draw[] = [em('beverage-box'), em('egg'), em('egg'), em('carrot'), em('brown-mushroom'), em('red-apple'), em('banana'), em('egg')];
+export const freshFoods: Draw[] = [
+  em('beverage-box'),
+  eggInCup('white', palette.sky),
+  eggInCup('brown', palette.sky),
+  em('carrot'),
+  em('brown-mushroom'),
+  em('red-apple'),
+  em('banana'),
+  eggPair,
+];
 
 /** Spoiled foods in the order of the spoiled-food table (milk, milk, orange, banana, yoghurt, bread, ham, egg). */
-export const spoiledFoods: Draw[] = [em('glass-of-milk'), milkCarton, em('tangerine'), em('banana'), yoghurt, em('bread'), em('cut-of-meat'), em('egg')];
+export const spoiledFoods: Draw[] = [em('glass-of-milk'), milkCarton, em('tangerine'), em('banana'), yoghurt, em('bread'), em('cut-of-meat'), crackedEgg];
 
 export function freshFood(k: number): Art {
   return { w: S, h: S, body: fitInto(freshFoods[k](0, 0, 100), 100, { x: 20, y: 20, w: 200, h: 200 }) };
