@@ -28,8 +28,12 @@ const rubberDuck: Draw = (x, y, size) => {
   );
 };
 
+/** A goldfish: the emoji fish in orange. The emoji tropical fish reads as a ball at toy size, and the
+ * whale and dolphin are blue already. */
+const goldfish: Draw = (x, y, size) => emoji('fish', x, y, size).replace(/#00a6ed/gi, '#FF9A3D').replace(/#0074ba/gi, '#E8672A');
+
 /** The eight bath toys, toy 0 first (toys 0, 2, 5, 6 are the free ones). */
-const bathToyDraws: Draw[] = [rubberDuck, em('tropical-fish'), em('spouting-whale'), em('octopus'), em('sailboat'), em('turtle'), em('dolphin'), em('frog')];
+const bathToyDraws: Draw[] = [rubberDuck, goldfish, em('spouting-whale'), em('octopus'), em('sailboat'), em('turtle'), em('dolphin'), em('frog')];
 
 /** Bath toy k, about 130 x 130 shown. */
 export function bathToy(k: number): Art {
