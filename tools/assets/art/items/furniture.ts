@@ -233,7 +233,8 @@ export function slide(colour: string): Art {
       `<path d="${chute}" stroke="${dark}" stroke-width="96" stroke-linecap="round" fill="none" transform="translate(0 22)"/>` +
       `<path d="${chute}" stroke="${colour}" stroke-width="84" stroke-linecap="round" fill="none"/>` +
       `<path d="${chute}" stroke="${light}" stroke-width="14" stroke-linecap="round" fill="none" transform="translate(0 -24)"/>` +
-      `<path d="M70 700 H20" stroke="${colour}" stroke-width="84" stroke-linecap="round"/>` +
+      // the run-out's round end stops at the left edge instead of being cut by it
+      `<path d="M70 700 H44" stroke="${colour}" stroke-width="84" stroke-linecap="round"/>` +
       // platform
       rr(720, 170, 300, 60, 30, colour) +
       rr(720, 206, 300, 24, 12, dark) +

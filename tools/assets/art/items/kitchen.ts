@@ -82,10 +82,11 @@ export function rackPiece(k: number): Art {
           `<circle cx="130" cy="36" r="8" fill="#FFF6E0"/>` +
           rr(120, 60, 8, 120, 4, shade(palette.wood, 0.3)) +
           rr(118, 196, 24, 40, 8, steel) +
-          `<circle cx="130" cy="330" r="110" fill="${c}"/>` +
-          `<circle cx="130" cy="330" r="88" fill="${shade(c, 0.2)}"/>` +
-          `<path d="M62 300 A76 76 0 0 1 110 258" stroke="${shade(c, 0.55)}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
-          sparkle(184, 372, 18, '#FFFFFF'),
+          // kept a few pixels off the bottom edge so the rim is not cut
+          `<circle cx="130" cy="324" r="108" fill="${c}"/>` +
+          `<circle cx="130" cy="324" r="86" fill="${shade(c, 0.2)}"/>` +
+          `<path d="M64 294 A74 74 0 0 1 110 253" stroke="${shade(c, 0.55)}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
+          sparkle(182, 366, 18, '#FFFFFF'),
       };
     case 'bowl':
       // about 130 x 60 shown, side view, so two bowls stack into each other
