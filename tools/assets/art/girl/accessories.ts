@@ -23,10 +23,10 @@ function crown(cx: number, base: number, w: number, h: number, c: string, gem: s
 export const headwear: (() => string)[] = [
   // 0 Big pink bow.
   () => bow(262, 70, 26, '#FF7FB8'),
-  // 1 Gold crown.
-  () => crown(CX, 64, 120, 64, '#FFC93C', '#FF7B7B'),
-  // 2 Silver tiara.
-  () => band('#DCE3EE', 10) + crown(CX, 62, 80, 40, '#DCE3EE', '#B89CFF'),
+  // 1 Gold crown (its top gem stays inside the canvas).
+  () => crown(CX, 66, 120, 52, '#FFC93C', '#FF7B7B'),
+  // 2 Silver tiara: a darker silver than the page so it still shows in the picker.
+  () => band('#BCC6DE', 10) + crown(CX, 62, 92, 46, '#C9D2E8', '#A27EFF'),
   // 3 Flower crown.
   () => band('#5FBF55', 10) + [[108, 104, 'blossom'], [138, 70, 'cherry-blossom'], [180, 52, 'hibiscus'], [222, 52, 'blossom'], [262, 70, 'cherry-blossom'], [292, 104, 'hibiscus']]
     .map(([x, y, n]) => emoji(n as string, (x as number) - 20, (y as number) - 20, 40)).join(''),
@@ -35,32 +35,33 @@ export const headwear: (() => string)[] = [
   // 5 Straw sun hat.
   () => ellipse(CX, 96, 158, 30, '#E8B54A') + ellipse(CX, 92, 150, 22, '#F4CC6A') + path(`M116 94 Q120 24 ${CX} 22 Q280 24 284 94 Z`, '#F4CC6A')
     + rect(116, 72, 168, 20, 6, '#FF7FB8') + emoji('hibiscus', 240, 56, 44) + ellipse(150, 48, 14, 8, '#FFF3A8', 'opacity="0.8"'),
-  // 6 Bunny ears.
-  () => ellipse(156, 30, 20, 56, '#FFFFFF', 'transform="rotate(-12 156 30)"') + ellipse(156, 34, 10, 40, '#FFC7DE', 'transform="rotate(-12 156 34)"')
-    + ellipse(244, 30, 20, 56, '#FFFFFF', 'transform="rotate(12 244 30)"') + ellipse(244, 34, 10, 40, '#FFC7DE', 'transform="rotate(12 244 34)"') + band('#FFFFFF'),
+  // 6 Bunny ears, squeezed from the band up so their tips stay on the canvas.
+  () => `<g transform="translate(0 100) scale(1 0.76) translate(0 -100)">`
+    + ellipse(156, 30, 20, 56, '#FFFFFF', 'transform="rotate(-12 156 30)"') + ellipse(156, 34, 10, 40, '#FFC7DE', 'transform="rotate(-12 156 34)"')
+    + ellipse(244, 30, 20, 56, '#FFFFFF', 'transform="rotate(12 244 30)"') + ellipse(244, 34, 10, 40, '#FFC7DE', 'transform="rotate(12 244 34)"') + '</g>' + band('#FFFFFF'),
   // 7 Cat ears.
   () => softPolygon([[120, 84], [132, 22], [176, 62]], '#4A3B52', 14) + softPolygon([[134, 70], [138, 40], [162, 62]], '#FF9ACB', 8)
     + softPolygon([[280, 84], [268, 22], [224, 62]], '#4A3B52', 14) + softPolygon([[266, 70], [262, 40], [238, 62]], '#FF9ACB', 8) + band('#4A3B52'),
-  // 8 Party hat.
+  // 8 Party hat, a little smaller about its brim so the pompom is not cut off.
   () => {
     const cone = 'M158 70 L212 0 L250 62 Z';
-    return path(cone, '#7CC8FF', 'stroke="#7CC8FF" stroke-width="8" stroke-linejoin="round"')
+    return `<g transform="translate(204 68) scale(0.86) translate(-204 -68)">` + path(cone, '#7CC8FF', 'stroke="#7CC8FF" stroke-width="8" stroke-linejoin="round"')
       + clipGroup('ph', path(cone, '#000'), line(150, 44, 260, 64, 10, '#FFD23F') + line(170, 18, 260, 36, 10, '#FF7B7B'))
-      + circle(212, 4, 11, '#FF7FB8') + ellipse(204, 68, 48, 9, '#FFFFFF');
+      + circle(212, 4, 11, '#FF7FB8') + ellipse(204, 68, 48, 9, '#FFFFFF') + '</g>';
   },
   // 9 Red beret.
   () => ellipse(184, 66, 104, 34, '#F2545B', 'transform="rotate(-8 184 66)"') + ellipse(160, 56, 40, 12, '#FF8A8A', 'transform="rotate(-8 160 56)"')
     + rect(176, 20, 12, 18, 6, '#C8404A'),
-  // 10 Star hair clips.
-  () => star(128, 98, 40, '#FFD23F') + star(124, 94, 10, '#FFF3A8') + star(272, 98, 40, '#FFD23F') + star(268, 94, 10, '#FFF3A8'),
+  // 10 Star hair clips, each a big star with a small pink one, so the pair reads in the picker.
+  () => pair((s) => star(at(s, 72), 96, 58, '#FFD23F') + star(at(s, 76), 90, 14, '#FFF3A8') + star(at(s, 40), 80, 24, '#FF9ACB')),
   // 11 Hibiscus flower clip.
   () => emoji('hibiscus', 220, 34, 80),
   // 12 Blue bow.
   () => bow(140, 72, 24, '#4FA8F0'),
-  // 13 Princess cone hat with a veil.
-  () => path('M206 4 Q304 24 344 156 Q330 168 318 146 Q292 66 214 20 Z', '#FFD0DA', 'opacity="0.9"')
+  // 13 Princess cone hat with a veil, scaled about its brim so the tip stays on the canvas.
+  () => `<g transform="translate(200 78) scale(0.9) translate(-200 -78)">` + path('M206 4 Q304 24 344 156 Q330 168 318 146 Q292 66 214 20 Z', '#FFB8CC', 'opacity="0.9"')
     + path('M150 72 L200 0 L250 72 Z', '#B89CFF', 'stroke="#B89CFF" stroke-width="10" stroke-linejoin="round"')
-    + clipGroup('pc', path('M150 72 L200 0 L250 72 Z', '#000'), star(200, 46, 22, '#FFE58A')) + rect(146, 64, 108, 14, 7, '#FFD23F'),
+    + clipGroup('pc', path('M150 72 L200 0 L250 72 Z', '#000'), star(200, 46, 22, '#FFE58A')) + rect(146, 64, 108, 14, 7, '#FFD23F') + '</g>',
   // 14 Sunflower on a headband.
   () => band('#FFB13C') + emoji('sunflower', 226, 30, 70),
   // 15 Pink cap.
@@ -69,7 +70,7 @@ export const headwear: (() => string)[] = [
   // 16 Headband with a heart.
   () => band('#FF7B7B') + heart(262, 64, 48, '#FF7B7B') + heart(254, 56, 12, '#FFD0DA'),
   // 17 Pink crown with hearts.
-  () => crown(CX, 64, 104, 56, '#FF9ACB', '#FF5A8A', true),
+  () => crown(CX, 66, 104, 48, '#FF9ACB', '#FF5A8A', true),
 ];
 
 // ---- Wings, behind everything.
@@ -102,14 +103,15 @@ function fairy(c: string): string {
   });
 }
 
-function angel(c: string): string {
+/** Feathered wings; `alt` is the colour of every other feather (white wings need a visible one). */
+function angel(c: string, alt = shade(c, -0.06)): string {
   return pair((s) => {
     let out = '';
     for (let k = 0; k < 5; k++) {
       const len = 150 - k * 18;
       const y = 236 + k * 30;
       const cx = at(s, 20 + len / 2);
-      out += ellipse(cx, y, len / 2, 24, k % 2 ? shade(c, -0.06) : c, rot(s, -18 + k * 9, cx, y));
+      out += ellipse(cx, y, len / 2, 24, k % 2 ? alt : c, rot(s, -18 + k * 9, cx, y));
     }
     return out + ellipse(at(s, 70), 232, 38, 10, shade(c, 0.6), rot(s, -18, at(s, 70), 232) + ' opacity="0.8"');
   });
@@ -121,7 +123,7 @@ export const wings: (() => string)[] = [
   () => butterfly('#FF9A3C', '#FF7B3C', '#4A3B52'),
   () => fairy('#B89CFF'),
   () => fairy('#6FD6B0'),
-  () => angel('#FFFFFF'),
+  () => angel('#FFFFFF', '#DCE2F2'),
   () => angel('#FFD95A'),
   () => pair((s) => ellipse(at(s, 96), 262, 92, 66, '#FF7B7B', rot(s, -28, at(s, 96), 262)) + ellipse(at(s, 96), 262, 70, 48, '#FFD23F', rot(s, -28, at(s, 96), 262))
     + ellipse(at(s, 96), 262, 46, 30, '#8BD46E', rot(s, -28, at(s, 96), 262)) + ellipse(at(s, 76), 372, 60, 52, '#7CC8FF', rot(s, 24, at(s, 76), 372))
