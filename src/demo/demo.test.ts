@@ -28,9 +28,9 @@ describe('demo scene in the headless world', () => {
     const world = createWorld({ quiet: true });
     // boot() starts the game itself; the demo is opened directly
     await world.ready();
-    world.loadScene('Demo');
+    world.loadScene(DEMO_SCENE);
     await world.advance(0.1);
-    expect(world.sceneName).toBe('Demo');
+    expect(world.sceneName).toBe(DEMO_SCENE);
     const demo = world.find('Canvas/Demo')!.getComponent(DemoScene)!;
     const mask = world.find('Canvas/Demo/DirtMask')!.getComponent<Mask>('Mask')!;
     expect(world.find('Canvas/Demo/Sponge')!.getComponent('Sprite')).toBeTruthy();

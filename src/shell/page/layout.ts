@@ -51,7 +51,7 @@ export const pageLayout: PrefabNode = {
     text('subtitle', '和我一起打扫小家吧！', 250, 44, { size: 34, color: '#FFFFFF', outline: '#D9485A', outlineWidth: 3 }),
     {
       ...button('onBtnStar', 'art/kit/btn_start', 340, 136, 250, -170),
-      children: [text('label', '开始', -52, 6, { size: 50, outline: '#2E8B3E', outlineWidth: 4 })],
+      children: [text('label', '开始', -68, 6, { size: 50, outline: '#2E8B3E', outlineWidth: 4 })],
     },
   ],
 };
