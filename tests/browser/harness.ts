@@ -8,13 +8,14 @@
 //   await game.click(667, 375);
 //   await h.close();
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { createServer } from 'vite';
+import { tmpdir } from 'node:os';
+import type { PreviewServer, ViteDevServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 import type { GameDebugHook, NodeInfo } from '../../src/platform/browser/debug';
 import type { ContentServer } from '../../tools/content-server/server';
 import { startContentServer } from '../../tools/content-server/server';
@@ -64,6 +65,8 @@ export interface GameServers {
   /** The page, e.g. http://127.0.0.1:41234/ */
   url: string;
   content: ContentServer;
+  /** The build's folder, for a static build. */
+  outDir?: string;
   close(): Promise<void>;
 }
 
@@ -107,6 +110,51 @@ export async function startGameServers(): Promise<GameServers> {
   };
 }
 
+/**
+ * A production build in a temporary folder, served by Vite's static preview: what `npm run build` makes,
+ * with the remote content it carries under content/.
+ */
+export async function startStaticServers(): Promise<GameServers> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'tidy-home-dist-'));
+  const configFile = path.join(ROOT, 'vite.config.ts');
+  await build({
+    configFile,
+    root: ROOT,
+    logLevel: 'error',
+    define: { __CONTENT_URL__: JSON.stringify('') },
+    build: { outDir, emptyOutDir: true },
+  });
+  let server: PreviewServer | null = null;
+  for (let attempt = 0; attempt < 3 && !server; attempt++) {
+    try {
+      server = await preview({
+        configFile,
+        root: ROOT,
+        logLevel: 'error',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+      });
+    } catch (err) {
+      if (attempt === 2) {
+        rmSync(outDir, { recursive: true, force: true });
+        throw err;
+      }
+    }
+  }
+  const s = server as PreviewServer;
+  const port = (s.httpServer.address() as { port: number }).port;
+  const url = `http://127.0.0.1:${port}/`;
+  return {
+    url,
+    content: { url: `${url}content/`, port, close: () => Promise.resolve() },
+    outDir,
+    async close() {
+      await s.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
 export interface OpenOptions {
   /** Query string for the page, e.g. '?scene=Demo' or '?game=2'. */
   query?: string;
@@ -125,11 +173,14 @@ type Point = { x: number; y: number };
 export class GamePage {
   /** Page errors, console errors and failed requests (with their address) seen so far. */
   readonly errors: string[] = [];
+  /** Every address the page asked for, in order. */
+  readonly requests: string[] = [];
 
   constructor(
     readonly page: Page,
     readonly context: BrowserContext,
   ) {
+    page.on('request', (r) => this.requests.push(r.url()));
     page.on('pageerror', (e) => this.errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
       // a failed request is reported below with its address
@@ -255,9 +306,14 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Servers and a browser for one test file; open() gives a fresh page (own storage) each time. */
-export async function startHarness(): Promise<Harness> {
-  const servers = await startGameServers();
+/**
+ * Servers and a browser for one test file; open() gives a fresh page (own storage) each time.
+ * `static: true` plays a production build instead of the dev server (it needs `?debug` for window.__game,
+ * which open() adds).
+ */
+export async function startHarness(options: { static?: boolean } = {}): Promise<Harness> {
+  const isStatic = options.static ?? false;
+  const servers = isStatic ? await startStaticServers() : await startGameServers();
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -285,7 +341,9 @@ export async function startHarness(): Promise<Harness> {
       const page = await context.newPage();
       const game = new GamePage(page, context);
       pages.push(game);
-      await page.goto(servers.url + (options.query ?? ''));
+      let query = options.query ?? '';
+      if (isStatic && !/[?&]debug\b/.test(query)) query += (query.includes('?') ? '&' : '?') + 'debug';
+      await page.goto(servers.url + query);
       await page.waitForFunction(() => (window as Window & { __game?: GameDebugHook }).__game !== undefined, null, { timeout: 30000 });
       return game;
     },

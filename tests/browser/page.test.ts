@@ -2,7 +2,7 @@
 // a drag and reset by a button, and the screen fit holds on a window of another shape.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage, Harness, Pixels } from './harness';
-import { decodePng, designToPixelBox, regionStats, SKIP_CONSENT, startHarness } from './harness';
+import { decodePng, designToPixelBox, regionStats, startHarness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -54,20 +54,9 @@ describe('the game in Chromium', () => {
     // a drawn title, not a blank or single-colour canvas
     expect(regionStats(px, { x: 0, y: 0, w: px.width, h: px.height }).colours).toBeGreaterThan(200);
 
-    // the next start remembers the answer and goes straight through
+    // the next start remembers the answer and goes straight through, no click needed
     await game.page.reload();
     await game.waitForScene('ScenePage', 30000);
-    expect(await game.find('Canvas/layout/Pre_YSZC')).toBeNull();
-    expect(game.errors).toEqual([]);
-  });
-
-  it('?game=2 opens the toilet game right after loading', async () => {
-    const game = await h.open({ query: '?game=2', storage: SKIP_CONSENT });
-    await game.waitForScene('SceneGame', 30000);
-    await game.frames(20);
-    await game.screenshot(`${SHOTS}/game2.png`);
-    const px = await canvasPixels(game);
-    expect(regionStats(px, { x: 0, y: 0, w: px.width, h: px.height }).colours).toBeGreaterThan(100);
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,0 +1,37 @@
+// What `npm run build` makes, served as plain files: the game starts from it, takes its remote pictures
+// from the content it carries, and fetches a game's prefab as its own chunk only when that game opens.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { SKIP_CONSENT, startHarness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness({ static: true });
+}, 120000);
+afterAll(async () => {
+  await h?.close();
+});
+
+describe('static build', () => {
+  it('opens the toilet game after loading, with its prefab in a chunk of its own', async () => {
+    const outDir = h.servers.outDir!;
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const chunks = readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    const entry = chunks.filter((f) => html.includes(f));
+    const toilet = chunks.filter((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8').includes('Pre_02CleanTheToilet') && !entry.includes(f));
+    expect(entry).toHaveLength(1);
+    expect(toilet.length).toBeGreaterThan(0);
+
+    const game = await h.open({ storage: SKIP_CONSENT, query: '?game=2' });
+    await game.waitForScene('SceneGame', 30000);
+    await game.frames(10);
+    await game.screenshot('/tmp/browser-shots/static-game2.png');
+    const requested = game.requests.map((u) => new URL(u).pathname);
+    // the catalogue's remote pictures came from the content the build carries (and all arrived: no errors)
+    expect(requested.filter((r) => r.startsWith('/content/resources/')).length).toBeGreaterThan(10);
+    expect(requested.some((r) => toilet.some((f) => r.endsWith(f)))).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+});
