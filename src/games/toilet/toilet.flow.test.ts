@@ -1,0 +1,334 @@
+// The toilet game played through the headless world as a child plays it: wrong tools first, then the spray
+// over the insects, the sponge, the agent and the toilet brush dragged over the masks, and the rope.
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/node';
+import type { Vec2 } from '../../engine/math';
+import { Animation } from '../../engine/widgets/animation';
+import { Button } from '../../engine/widgets/button';
+import { ParticleSystem } from '../../engine/widgets/particle-system';
+import { Sprite } from '../../engine/widgets/sprite';
+import { createWorld, stopSharedContentServer } from '../../testing';
+import type { World } from '../../testing';
+import { gameManager } from '../../shell/game-manager';
+import type { MaskBuffer } from '../brush';
+import { BOTTLE } from './geometry';
+import type { Pre_02CleanTheToiletTs } from './toilet-game';
+
+afterAll(stopSharedContentServer);
+
+let world: World | null = null;
+afterEach(() => {
+  world?.dispose();
+  world = null;
+});
+
+const GAME = 'Canvas/Pre_GameMgr/Pre_02CleanTheToilet';
+const START_GOLD = 300;
+
+async function openToilet(): Promise<{ w: World; game: Pre_02CleanTheToiletTs; at: (path: string) => Node }> {
+  const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
+  world = w;
+  expect(await w.boot()).toBe('ScenePage');
+  gameManager.gameIndex = 2;
+  w.loadScene('SceneGame');
+  await w.advance(0.2);
+  const game = gameManager.pre_02CleanTheToiletTs;
+  if (!game) throw new Error('the toilet game did not register');
+  const at = (path: string): Node => {
+    const n = w.find(`${GAME}/${path}`);
+    if (!n) throw new Error(`no ${path}`);
+    return n;
+  };
+  return { w, game, at };
+}
+
+/** Clip names of a bank, for reading the audio log. */
+const clip = (bank: number, i: number): string => {
+  const c = [gameManager.arrSounds0, gameManager.arrSounds1, gameManager.arrSounds2][bank][i];
+  if (!c) throw new Error(`no sound ${bank}/${i}`);
+  return c.name;
+};
+
+/** Audio events from `from` on, as "bank/clip", with "+" for a looped start and "-" for a stop. */
+function heard(w: World, from = 0): string[] {
+  const ids = new Map<string, string>();
+  [gameManager.arrSounds0, gameManager.arrSounds1, gameManager.arrSounds2].forEach((bank, b) =>
+    bank.forEach((c, i) => c && ids.set(c.name, `${b}/${i}`)),
+  );
+  return w.audio.log.slice(from).map((e) => (e.event === 'stop' ? '-' : e.loop ? '+' : '') + (ids.get(e.clip) ?? e.clip));
+}
+
+const share = (buf: MaskBuffer, alpha: number): number => {
+  let n = 0;
+  for (let i = 3; i < buf.length; i += 4) if (buf[i] === alpha) n++;
+  return n / (buf.length / 4);
+};
+
+/**
+ * Grabs a tool at the middle of its picture and moves it so that its working part (in the tool's own
+ * coordinates, read after the grab's tilt) passes through the given world points, a frame per move.
+ */
+async function scrub(w: World, tool: Node, part: Vec2, points: Vec2[], release = true): Promise<void> {
+  const grab = w.centreOf(tool);
+  w.press(grab.x, grab.y);
+  await w.frame();
+  const aim = tool.convertToWorldSpaceAR(part);
+  const off = { x: aim.x - grab.x, y: aim.y - grab.y };
+  let from = grab;
+  for (const p of points) {
+    const to = { x: p.x - off.x, y: p.y - off.y };
+    const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 12));
+    for (let s = 1; s <= steps; s++) {
+      w.moveTo(from.x + ((to.x - from.x) * s) / steps, from.y + ((to.y - from.y) * s) / steps);
+      await w.frame();
+    }
+    from = to;
+  }
+  if (release) {
+    w.release();
+    await w.frame();
+  }
+}
+
+/** Back-and-forth rows over a mask, in world points: `xs` the row ends, `ys` the rows, from its centre. */
+function rows(mask: Node, half: number, ys: number[]): Vec2[] {
+  return ys.flatMap((y, i) => {
+    const ends = [-half, half].map((x) => mask.convertToWorldSpaceAR({ x, y }));
+    return i % 2 ? ends.reverse() : ends;
+  });
+}
+
+/** Up-and-down strokes over a mask at the given columns from its centre. */
+function columns(mask: Node, half: number, xs: number[]): Vec2[] {
+  return xs.flatMap((x, i) => {
+    const ends = [half, -half].map((y) => mask.convertToWorldSpaceAR({ x, y }));
+    return i % 2 ? ends.reverse() : ends;
+  });
+}
+
+const entry = (at: (p: string) => Node, i: number): Node => at('preScrollView/view/content').children[i];
+
+async function sprayAllInsects(w: World, at: (p: string) => Node): Promise<void> {
+  const insects = at('pre_ChongMgr').children.map((n) => w.centreOf(n));
+  await scrub(w, at('scj0'), { x: 0, y: 0 }, insects);
+}
+
+/** Plays every step the quick way up to the rope, for tests about the end. */
+async function playToRope(w: World, at: (p: string) => Node): Promise<void> {
+  w.tapNode(entry(at, 2));
+  await w.advance(0.6);
+  await sprayAllInsects(w, at);
+  await w.advance(1.1);
+  await scrub(w, at('hm1'), { x: 0, y: 0 }, rows(at('Mask0'), 125, [95, 50, 5, -40, -85]));
+  await w.advance(0.6);
+  await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, [0, -10, 10, 0]));
+  await w.advance(0.6);
+  await scrub(w, at('mts3'), { x: -45, y: -60 }, columns(at('Mask1'), 140, [0, -10, 10, 0]));
+  await w.advance(0.6);
+}
+
+describe('toilet game', () => {
+  it('plays from the wrong tools to the end reward, with its stars, sounds and steps', async () => {
+    const { w, game, at } = await openToilet();
+    const gold = (): number => gameManager.goldCount;
+    const picker = at('preScrollView');
+    const notice = at('错误Tips');
+    const broken = at('pre_AnimationMgr0/Pre_AnimationMgr/坏马桶');
+    const saw = at('pre_AnimationMgr0/Pre_AnimationMgr1/锯子');
+
+    // The picker offers hammer, saw and spray, with their pictures.
+    const entries = at('preScrollView/view/content').children;
+    expect(entries.map((e) => e.getComponent(Button)!.clickEvents[0].customEventData)).toEqual(['0', '1', '2']);
+    expect(entries.every((e) => e.getChildByName('ToySprite')!.getComponent(Sprite)!.spriteFrame)).toBe(true);
+    // Front dirt shows whole; the back layer waits hidden under its mask.
+    expect(share(game.arrImages!, 255)).toBe(1);
+    expect(game.arrImages1).toBeNull();
+
+    // Hammer: the toilet cracks, the notice comes with the error sound, 2 s later the picker is back.
+    let mark = w.audio.log.length;
+    w.tapNode(entry(at, 0));
+    expect(picker.active).toBe(false);
+    expect(heard(w, mark)).toEqual(['0/1', '0/13']);
+    await w.advance(1);
+    expect(broken.active).toBe(true);
+    expect(notice.active).toBe(false);
+    await w.advance(0.7);
+    expect(notice.active).toBe(true);
+    expect(heard(w, mark)).toEqual(['0/1', '0/13', '0/15']);
+    await w.advance(2);
+    expect([notice.active, broken.active, picker.active]).toEqual([false, false, true]);
+
+    // Saw: its sound for 2.3 s, then the hammer's knock; the same notice; the saw is put away.
+    mark = w.audio.log.length;
+    w.tapNode(entry(at, 1));
+    await w.advance(2.25);
+    expect(saw.active).toBe(true);
+    expect(heard(w, mark)).toEqual(['0/1', '0/14']);
+    await w.advance(0.1);
+    expect(heard(w, mark).slice(0, 3)).toEqual(['0/1', '0/14', '0/13']);
+    await w.advance(0.2);
+    expect(heard(w, mark)).toEqual(['0/1', '0/14', '0/13', '0/15']);
+    await w.advance(2);
+    expect([notice.active, saw.active, picker.active]).toEqual([false, false, true]);
+
+    // Wrong tools cost nothing and can be tried again.
+    w.tapNode(entry(at, 0));
+    await w.advance(3.8);
+    expect(picker.active).toBe(true);
+    expect([game.step, game.isWin0Step, gold()]).toEqual([0, 0, START_GOLD]);
+
+    // The spray comes in; a pass over one insect pays for it, and letting go early snaps the spray back.
+    mark = w.audio.log.length;
+    w.tapNode(entry(at, 2));
+    expect(picker.active).toBe(false);
+    await w.advance(0.6);
+    const spray = at('scj0');
+    expect([spray.x, spray.y]).toEqual([480, 90]);
+    const insects = at('pre_ChongMgr').children.slice();
+    // The one on the tank is nearest the spray; the spray's box is big enough to catch others on the way.
+    await scrub(w, spray, { x: 0, y: 0 }, [w.centreOf(insects[2])]);
+    expect(insects.map((n) => n.isValid)).toEqual([true, true, false]);
+    expect([spray.x, spray.y, spray.angle]).toEqual([480, 90, 0]);
+    expect(game.step).toBe(0);
+    await scrub(w, spray, { x: 0, y: 0 }, [w.centreOf(insects[0]), w.centreOf(insects[1])], false);
+    expect(spray.angle).toBe(30);
+    expect(spray.getChildByName('particle')!.getComponent(ParticleSystem)!.active).toBe(true);
+    expect(game.isWin0Step).toBe(1);
+    w.release();
+    await w.frame();
+    await w.advance(0.7);
+    expect(gold()).toBe(START_GOLD + 15);
+    expect(heard(w, mark)).toEqual(['0/1', '+0/3', '0/7', '-0/3', '+0/3', '0/7', '0/7', '-0/3']);
+    expect([game.step, game.isWin0Step]).toEqual([1, 1]);
+
+    // Sponge over the front: half, let go (it snaps back and keeps the count), then the rest.
+    await w.advance(0.4);
+    const sponge = at('hm1');
+    expect([sponge.x, sponge.y]).toEqual([480, 90]);
+    const front = game.arrImages!;
+    const mask0 = at('Mask0');
+    mark = w.audio.log.length;
+    await scrub(w, sponge, { x: 0, y: 0 }, rows(mask0, 125, [95, 50]));
+    const half = game.count;
+    expect(half).toBeGreaterThan(0);
+    expect(share(front, 0)).toBeLessThan(0.8);
+    expect([sponge.x, sponge.y, game.step, game.isWin0Step]).toEqual([480, 90, 1, 1]);
+    expect(game.brush.minStep).toBe(100 / 8);
+    await scrub(w, sponge, { x: 0, y: 0 }, rows(mask0, 125, [5, -40, -85, -40]), false);
+    // The phase closed at 0.8 of the front mask, within one dab; the back mask was cleared for the agent.
+    expect(game.isWin0Step).toBe(2);
+    expect(share(front, 0)).toBeGreaterThanOrEqual(0.8);
+    expect(share(front, 0)).toBeLessThan(0.84);
+    expect(game.count).toBe(0);
+    expect(share(game.arrImages1!, 0)).toBe(1);
+    await w.advance(0.6);
+    expect(sponge.isValid).toBe(false);
+    w.release();
+    await w.frame();
+    expect(game.step).toBe(2);
+    expect(share(game.arrImages!, 0)).toBe(1);
+    expect(heard(w, mark)).toEqual(['+0/2', '-0/2', '+0/2', '0/7', '-0/2']);
+    await w.advance(0.6);
+    expect(gold()).toBe(START_GOLD + 20);
+
+    // Agent over the back with the bottle's spout: a wider brush, 0.55 of the back mask.
+    const bottle = at('qjj2');
+    expect([bottle.x, bottle.y]).toEqual([480, 90]);
+    const mask1 = at('Mask1');
+    const agent = game.arrImages1!;
+    mark = w.audio.log.length;
+    await scrub(w, bottle, BOTTLE.tip, [mask1.convertToWorldSpaceAR({ x: 0, y: 140 }), mask1.convertToWorldSpaceAR({ x: 0, y: 60 })]);
+    expect([bottle.x, bottle.y, bottle.angle, game.step, game.isWin0Step]).toEqual([480, 90, 0, 2, 2]);
+    expect(bottle.getChildByName('particle')!.getComponent(ParticleSystem)!.active).toBe(false);
+    expect(share(agent, 255)).toBeGreaterThan(0.2);
+    expect(game.brush.minStep).toBe(120 / 8);
+    await scrub(w, bottle, BOTTLE.tip, columns(mask1, 140, [-10, 10, 0]), false);
+    expect(game.isWin0Step).toBe(3);
+    expect(share(agent, 255)).toBeGreaterThanOrEqual(0.55);
+    expect(share(agent, 255)).toBeLessThan(0.6);
+    expect(at('马桶后脏').active).toBe(false);
+    const layer = mask1.getChildByName('马桶后脏')!.getComponent(Sprite)!;
+    expect(layer.spriteFrame).toBe(game.mthzSprite);
+    expect(layer.spriteFrame).not.toBeNull();
+    w.release();
+    await w.frame();
+    expect(game.step).toBe(3);
+    expect(share(game.arrImages1!, 255)).toBe(1);
+    expect(heard(w, mark)).toEqual(['+1/1', '-1/1', '+1/1', '0/7', '-1/1']);
+    await w.advance(0.6);
+    expect(bottle.isValid).toBe(false);
+    expect(gold()).toBe(START_GOLD + 25);
+
+    // Toilet brush over the back, bristles first: 0.5 of the back mask, then the rope comes with its prompt.
+    const brush = at('mts3');
+    expect([brush.x, brush.y]).toEqual([480, 90]);
+    const foam = game.arrImages1!;
+    mark = w.audio.log.length;
+    await scrub(w, brush, { x: -45, y: -60 }, columns(mask1, 140, [0, -10, 10, 0]), false);
+    expect(game.isWin0Step).toBe(4);
+    expect(share(foam, 0)).toBeGreaterThanOrEqual(0.5);
+    expect(share(foam, 0)).toBeLessThan(0.55);
+    expect(game.brush.minStep).toBe(100 / 8);
+    w.release();
+    await w.frame();
+    expect(game.step).toBe(4);
+    expect(share(game.arrImages1!, 0)).toBe(1);
+    await w.advance(0.6);
+    const rope = at('css4');
+    expect([rope.x, rope.y]).toEqual([440, 230]);
+    expect(heard(w, mark)).toEqual(['+0/2', '0/7', '-0/2', '1/7']);
+    expect(gold()).toBe(START_GOLD + 30);
+
+    // The rope flushes once; the clip's end praises, opens the reward, and a second later marks the toilet.
+    mark = w.audio.log.length;
+    w.tapNode(rope);
+    w.tapNode(rope);
+    expect(rope.getComponent(Button)!.interactable).toBe(false);
+    expect(at('Pre_CSAnim').getComponent(Animation)!.currentClip?.name).toBe('Pre_CSAnim');
+    await w.advance(2.45);
+    expect(heard(w, mark)).toEqual(['0/8', '2/1']);
+    expect(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active).toBe(true);
+    expect(gameManager.arrClear_Good[2]).toBe('0');
+    await w.advance(0.9);
+    expect(gameManager.arrClear_Good[2]).toBe('0');
+    await w.advance(0.2);
+    expect(gameManager.arrClear_Good[2]).toBe('false');
+    expect(heard(w, mark)).toEqual(['0/8', '2/1']);
+    expect(w.audio.loopingEffects).toEqual([]);
+
+    // Collecting pays the coins and goes back to the bathroom.
+    const coins = (gameManager.Scene_GameTs as { randGoldCount: number }).randGoldCount;
+    w.tapNode(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg/btn_lingqu'));
+    await w.advance(0.7);
+    expect(gold()).toBe(START_GOLD + 30 + 10 * coins);
+    expect(w.storage.get('goldCount')).toBe(String(gold()));
+    expect(w.sceneName).toBe('SceneLevel');
+  }, 60000);
+
+  it('leaving within 1 s of the end reward leaves the toilet dirty', async () => {
+    const { w, at } = await openToilet();
+    await playToRope(w, at);
+    expect(gameManager.goldCount).toBe(START_GOLD + 30);
+    w.tapNode(at('css4'));
+    await w.advance(2.45);
+    expect(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active).toBe(true);
+    await w.advance(0.5);
+    w.tapNode(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
+    expect(w.sceneName).toBe('SceneLevel');
+    await w.advance(2);
+    expect(gameManager.arrClear_Good[2]).toBe('0');
+    expect(gameManager.goldCount).toBe(START_GOLD + 530);
+  }, 60000);
+
+  it('a game left mid-drag stops its looping sound', async () => {
+    const { w, at } = await openToilet();
+    w.tapNode(entry(at, 2));
+    await w.advance(0.6);
+    const c = w.centreOf(at('scj0'));
+    w.press(c.x, c.y);
+    expect(w.audio.loopingEffects.map((e) => e.name)).toEqual([clip(0, 3)]);
+    w.loadScene('SceneLevel');
+    await w.frame();
+    expect(w.audio.loopingEffects).toEqual([]);
+  }, 60000);
+});
