@@ -1,6 +1,7 @@
 // The four house pictures on the house map, played through the headless world: saved choices, the taps
 // that open each house, and the room house's place lock.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentClass } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { instantiate } from '../../engine/prefab';
 import { Sprite } from '../../engine/widgets/sprite';
@@ -56,7 +57,8 @@ function house(which: keyof typeof HOUSE_AT): Node {
   return n;
 }
 
-const picture = (n: Node): HousePicture => n.getComponent(HousePicture)!;
+// The four pictures share one abstract class; the engine finds a component by any class it extends.
+const picture = (n: Node): HousePicture => n.getComponent(HousePicture as unknown as ComponentClass<HousePicture>)!;
 const shown = (n: Node, c: number) => picture(n).partNode(c)?.getComponent(Sprite)?.spriteFrame ?? null;
 
 /** Scrolls the yard so a node of it is in the middle of the screen, as a child would drag it there. */

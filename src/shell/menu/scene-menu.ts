@@ -10,6 +10,7 @@ import type { Label } from '../../engine/widgets/label';
 import type { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite } from '../../engine/widgets/sprite';
 import type { Flag } from '../game-manager';
+import { ArtSprite } from '../art';
 import { gameManager } from '../game-manager';
 import { getHost, isDesktopBrowser, pageSettings } from '../host-context';
 import { callEntry } from '../registry';
@@ -131,7 +132,10 @@ export class Scene_MenuTs extends Component {
   private showPicture(path: string, frame: Sprite['spriteFrame']): void {
     // Without a captured picture the object keeps its own clean picture rather than showing nothing.
     if (!frame) return;
-    const sprite = this.at(path)?.getComponent(Sprite);
+    const node = this.at(path);
+    // The packaged clean picture may still be loading; it must not land over the painted one.
+    node?.getComponent(ArtSprite)?.destroy();
+    const sprite = node?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
   }
 
