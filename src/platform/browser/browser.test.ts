@@ -1,0 +1,79 @@
+// The browser host's pieces that a page test cannot provoke: a long gap between frames, a storage that
+// throws, resource paths that try to climb out.
+import { describe, expect, it } from 'vitest';
+import { MAX_FRAME_DT, RafFrameSource } from './frames';
+import { resourceUrl } from './loader';
+import { browserStorage } from './storage';
+
+describe('frame source', () => {
+  it('reports the time between frames, capped after a background tab, and stops', () => {
+    let cb: ((t: number) => void) | null = null;
+    let cancelled = 0;
+    const api = {
+      requestAnimationFrame: (f: (t: number) => void) => ((cb = f), 1),
+      cancelAnimationFrame: () => void cancelled++,
+    };
+    const dts: number[] = [];
+    const src = new RafFrameSource(api);
+    src.start((dt) => dts.push(dt));
+    for (const t of [1000, 1016, 1050, 9050, 9066]) cb!(t);
+    expect(dts.map((d) => Math.round(d * 1000))).toEqual([17, 16, 34, MAX_FRAME_DT * 1000, 16]);
+    src.stop();
+    expect(cancelled).toBe(1);
+  });
+});
+
+function fakeLocal(fail: { write?: boolean; remove?: boolean } = {}): Storage & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    get length() {
+      return data.size;
+    },
+    key: (i: number) => [...data.keys()][i] ?? null,
+    clear: () => data.clear(),
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem(k: string, v: string) {
+      if (fail.write && k !== '__probe__') throw new DOMException('full', 'QuotaExceededError');
+      data.set(k, v);
+    },
+    removeItem(k: string) {
+      if (fail.remove && k !== '__probe__') throw new Error('no');
+      data.delete(k);
+    },
+  };
+}
+
+describe('storage', () => {
+  it.each([
+    ['unreachable localStorage', () => { throw new Error('SecurityError'); }],
+    ['a full quota', () => fakeLocal({ write: true })],
+  ])('keeps what was saved for the session with %s', (_name, getLocal) => {
+    const s = browserStorage(getLocal);
+    s.setItem('goldCount', '500');
+    expect(s.getItem('goldCount')).toBe('500');
+    s.removeItem('goldCount');
+    expect(s.getItem('goldCount')).toBeNull();
+  });
+
+  it('writes through to localStorage, and a failed removal still reads as removed', () => {
+    const local = fakeLocal({ remove: true });
+    local.data.set('isFirstGame', 'true');
+    const s = browserStorage(() => local);
+    s.setItem('goldCount', '7');
+    expect(local.data.get('goldCount')).toBe('7');
+    s.removeItem('isFirstGame');
+    expect(s.getItem('isFirstGame')).toBeNull();
+    s.setItem('isFirstGame', 'false');
+    expect(s.getItem('isFirstGame')).toBe('false');
+  });
+});
+
+describe('resource addresses', () => {
+  it('escapes each part, adds the extension once and refuses paths that climb out', () => {
+    expect(resourceUrl('/res/', 'Imgs/washBasinToy/0胶水', '.png')).toBe('/res/Imgs/washBasinToy/0%E8%83%B6%E6%B0%B4.png');
+    expect(resourceUrl('/res/', 'Data/index.json', '.json')).toBe('/res/Data/index.json');
+    expect(resourceUrl('/res/', 'Mp3/a b#1', '.mp3')).toBe('/res/Mp3/a%20b%231.mp3');
+    for (const bad of ['', '../x', 'a//b', 'a/./b', 'a\\b']) expect(() => resourceUrl('/res/', bad, '.png')).toThrow();
+  });
+});
