@@ -61,16 +61,19 @@ function eggShape(tone: keyof typeof eggColours): string {
   );
 }
 
-/** One cup of an egg carton, with a scalloped rim, the egg's lower part hidden in it; centred on cx. */
+/**
+ * One cup of an egg carton seen from the side: the flat tray edge across the top and the cup tapering
+ * under it; the egg's lower part is hidden in it. Centred on cx.
+ */
 function cartonCup(cx: number, w: number, colour: string): string {
   const l = cx - w / 2;
   const r = cx + w / 2;
-  const q = w / 4;
-  const rim = `M${l} 19.5 Q${l + q / 2} 17.8 ${l + q} 19.5 Q${l + q * 1.5} 21.2 ${cx} 19.5 Q${cx + q / 2} 17.8 ${cx + q} 19.5 Q${cx + q * 1.5} 21.2 ${r} 19.5`;
+  const dark = shade(colour, -0.16);
   return (
-    `<path d="${rim} L${r - 2.2} 29.4 Q${r - 2.6} 31 ${r - 4.4} 31 H${l + 4.4} Q${l + 2.6} 31 ${l + 2.2} 29.4 Z" fill="${colour}"/>` +
-    `<path d="M${cx + w * 0.22} 20.2 L${r - 0.2} 20.2 L${r - 2.2} 29.4 Q${r - 2.6} 31 ${r - 4.4} 31 H${cx + w * 0.16} Z" fill="${shade(colour, -0.16)}"/>` +
-    rr(l + 3, 22.5, w * 0.12, 6.5, 1, shade(colour, 0.35))
+    `<path d="M${l + 1.5} 20 H${r - 1.5} L${r - 3.4} 29.2 Q${r - 3.8} 31 ${r - 5.6} 31 H${l + 5.6} Q${l + 3.8} 31 ${l + 3.4} 29.2 Z" fill="${colour}"/>` +
+    `<path d="M${cx + w * 0.18} 20 H${r - 1.5} L${r - 3.4} 29.2 Q${r - 3.8} 31 ${r - 5.6} 31 H${cx + w * 0.12} Z" fill="${dark}"/>` +
+    rr(l, 18.4, w, 3.6, 1.8, shade(colour, 0.12)) +
+    rr(l + 4.2, 23.5, w * 0.1, 5, 1, shade(colour, 0.4))
   );
 }
 
