@@ -31,6 +31,10 @@ export const APK_BRIDGE = { banner: 'AddBannerAds', video: 'ShowRewardVideo', in
 
 type Channel = 'wx' | 'tt' | 'qq' | 'oppo' | 'vv' | 'apk';
 
+export type NativeIconCallback = (adId: string, icon: string) => void;
+export type NativeBannerCallback = (adId: string, title: string, desc: string, icon: string, kind?: number) => void;
+export type NativeInterCallback = (adId: string, title: string, desc: string) => void;
+
 export class AdsManager {
   /** True while an ad covers the game. */
   isShow = false;
@@ -168,11 +172,47 @@ export class AdsManager {
     callEntry(this.gm, 'SettingMgrTs', 'show_Set_NoAds');
   }
 
-  // native ads (OPPO, vivo)
-  ShowNativeAd(): void {}
-  ShowNativeBanner(): void {}
-  ShowNativeInter(): void {}
-  HideNativeAd(): void {}
+  // ---- native ads (OPPO, vivo): the host hands over an ad's material, the game draws it ----------
+
+  /** Native ads are off in a plain browser and where the build forbids them (`isShowNative` false). */
+  private get nativeChannel(): 'oppo' | 'vv' | null {
+    const c = this.channel;
+    if (this.gm.isShowNative === false) return null;
+    return c === 'oppo' || c === 'vv' ? c : null;
+  }
+
+  /** A native icon (OPPO); the callback gets the ad's id and picture address. */
+  ShowNativeAd(callback?: NativeIconCallback): void {
+    if (this.nativeChannel === 'oppo') this.run('ShowNativeAd', () => this.ShowNativeAd_oppo(callback));
+  }
+
+  /** A native banner (OPPO, vivo); the callback gets id, title, description, picture address and `kind`. */
+  ShowNativeBanner(callback?: NativeBannerCallback, kind?: number): void {
+    const c = this.nativeChannel;
+    this.run('ShowNativeBanner', () => {
+      if (c === 'oppo') this.ShowNativeBanner_oppo(callback, kind);
+      else if (c === 'vv') this.ShowNativeBanner_vivo(callback, kind);
+    });
+  }
+
+  /** A native interstitial card (vivo); the callback gets id, title and description. */
+  ShowNativeInter(callback?: NativeInterCallback, kind?: number): void {
+    if (this.nativeChannel === 'vv') this.run('ShowNativeInter', () => this.ShowNativeInter_vivo(callback, kind));
+  }
+
+  /** Tells the host that the ad of `kind` (0 icon, 1 banner, 2 interstitial) was tapped. */
+  ClickNativeAd(adId: string, kind: number): void {
+    const c = this.nativeChannel;
+    this.run('ClickNativeAd', () => {
+      if (c === 'oppo') this.ClickNativeAd_oppo(adId, kind);
+      else if (c === 'vv') this.ClickNativeAd_vivo(adId, kind);
+    });
+  }
+
+  /** OPPO only: forgets the ad object of `kind`. Allowed even where native ads are off. */
+  HideNativeAd(kind?: number): void {
+    if (this.channel === 'oppo') this.run('HideNativeAd', () => this.HideNativeAd_oppo(kind));
+  }
 
   // ---- per-channel behaviour -------------------------------------------------------------------
   // Called only through the operations above. The mini-game and quick-game hosts' ad services are not
@@ -222,6 +262,14 @@ export class AdsManager {
   }
 
   InitAppBox_qq(): void {}
+
+  ShowNativeAd_oppo(_callback?: NativeIconCallback): void {}
+  ShowNativeBanner_oppo(_callback?: NativeBannerCallback, _kind?: number): void {}
+  ShowNativeBanner_vivo(_callback?: NativeBannerCallback, _kind?: number): void {}
+  ShowNativeInter_vivo(_callback?: NativeInterCallback, _kind?: number): void {}
+  ClickNativeAd_oppo(_adId: string, _kind: number): void {}
+  ClickNativeAd_vivo(_adId: string, _kind: number): void {}
+  HideNativeAd_oppo(_kind?: number): void {}
 
   private showGrid(_slot: CustomSlot, _callback?: () => void): void {}
   private hideGrids(): void {}

@@ -1,0 +1,166 @@
+// The settings node through the headless world: made with the first house map, kept across scenes, and its
+// three panels about stars and videos.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/node';
+import { Label } from '../../engine/widgets/label';
+import { AdsManager } from '../../services/ads-manager';
+import type { World } from '../../testing';
+import { createWorld } from '../../testing';
+import { gameManager } from '../game-manager';
+import type { SettingMgr } from './setting-mgr';
+
+class RecordingAds extends AdsManager {
+  calls: string[] = [];
+}
+for (const name of ['ShowBanner', 'HideBanner', 'HideCustom', 'ShowVideo', 'ShowCustom'] as const) {
+  RecordingAds.prototype[name] = function (this: RecordingAds, arg?: unknown) {
+    this.calls.push(name === 'ShowCustom' ? `${name}:${(arg as { name?: string } | undefined)?.name}` : name);
+    (AdsManager.prototype[name] as (a?: unknown) => void).call(this, arg);
+  };
+}
+
+let world: World | null = null;
+afterEach(() => {
+  world?.dispose();
+  world = null;
+});
+
+async function start(options: { desktop?: boolean; channel?: string } = {}): Promise<{ w: World; ads: RecordingAds; mgr: SettingMgr }> {
+  const w = createWorld({ quiet: true, ...options });
+  world = w;
+  gameManager.goldCount = 250;
+  gameManager.arrSounds0 = Array.from({ length: 16 }, (_, i) => ({ name: `s${i}`, bank: '0', index: i }));
+  const ads = new RecordingAds();
+  gameManager.adsManager = ads;
+  w.loadScene('SceneMenu');
+  await w.advance(0.1);
+  const mgr = gameManager.SettingMgrTs;
+  if (!mgr) throw new Error('the house map made no settings node');
+  ads.calls.length = 0;
+  return { w, ads, mgr };
+}
+
+const settingNodes = (w: World): Node[] => w.director.getScene()?.children.filter((c) => c.name === 'SettingMgr') ?? [];
+const panel = (mgr: SettingMgr, name: 'pre_Set_GetGold500' | 'pre_Set_GoldNo' | 'pre_Set_NoAds'): Node => {
+  const n = mgr[name];
+  if (!n) throw new Error(`no ${name}`);
+  return n;
+};
+const buttonOf = (mgr: SettingMgr, name: 'pre_Set_GetGold500' | 'pre_Set_GoldNo' | 'pre_Set_NoAds', child: string): Node => {
+  const n = panel(mgr, name).getChildByPath(`panel/${child}`);
+  if (!n) throw new Error(`no ${child}`);
+  return n;
+};
+const starLabel = (w: World): string | undefined => w.find('Canvas/starBgSprite/goldLab')?.getComponent(Label)?.string;
+
+describe('settings node', () => {
+  it('is made once, with the first house map, and outlives every scene change', async () => {
+    const { w, mgr } = await start();
+    expect(settingNodes(w)).toHaveLength(1);
+    for (const scene of ['SceneLevel', 'SceneMenu', 'SceneGame', 'SceneMenu']) {
+      w.loadScene(scene);
+      await w.advance(0.1);
+      expect(settingNodes(w)).toHaveLength(1);
+      expect(gameManager.SettingMgrTs).toBe(mgr);
+    }
+    expect(['pre_Set_GetGold500', 'pre_Set_GoldNo', 'pre_Set_NoAds'].map((p) => panel(mgr, p as never).active)).toEqual([false, false, false]);
+  });
+});
+
+describe('get 500 stars', () => {
+  it('desktop: the video button adds 500 at once, shows them in the scene and saves them', async () => {
+    const { w, mgr, ads } = await start();
+    w.loadScene('SceneLevel');
+    await w.advance(0.1);
+    w.tapNode(w.find('Canvas/starBgSprite/btn_add'));
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_GetGold500').active).toBe(true);
+    expect(ads.calls.slice(0, 2)).toEqual(['ShowBanner', 'HideCustom']);
+
+    w.tapNode(buttonOf(mgr, 'pre_Set_GetGold500', 'btn_视频500'));
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_GetGold500').active).toBe(false);
+    expect(gameManager.goldCount).toBe(750);
+    expect(starLabel(w)).toBe('750');
+    expect(w.storage.get('goldCount')).toBe('750');
+    expect(ads.calls).not.toContain('ShowVideo');
+  });
+
+  it('elsewhere: asks for video 2 and pays only when it was watched', async () => {
+    const { w, mgr } = await start({ desktop: false });
+    mgr.show_Gold500();
+    await w.frame();
+    w.tapNode(buttonOf(mgr, 'pre_Set_GetGold500', 'btn_视频500'));
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_GetGold500').active).toBe(false);
+    expect(gameManager.RewardID).toBe(2);
+    expect(gameManager.goldCount).toBe(250);
+    gameManager.adsManager?.lookVideo_GetRewards();
+    expect(gameManager.goldCount).toBe(750);
+    expect(starLabel(w)).toBe('750');
+  });
+
+  it('cancel closes the panel and pays nothing', async () => {
+    const { w, mgr } = await start();
+    mgr.show_Gold500();
+    await w.frame();
+    w.tapNode(buttonOf(mgr, 'pre_Set_GetGold500', 'btn_取消按钮'));
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_GetGold500').active).toBe(false);
+    expect(gameManager.goldCount).toBe(250);
+    expect(w.audio.played()).toContain('s1');
+  });
+
+  it('rearranges the ads while it shows, and puts the game layout back when it hides', async () => {
+    const { w, mgr, ads } = await start();
+    mgr.show_Gold500();
+    await w.frame();
+    expect(ads.calls).toEqual(['ShowBanner', 'HideCustom', 'ShowBanner', 'ShowCustom:UP_LEFT_ONE', 'ShowCustom:UP_RIGHT_TWO']);
+    ads.calls.length = 0;
+    mgr.onBtn_Close_Gold500();
+    expect(ads.calls).toEqual(['HideCustom', 'HideBanner', 'ShowCustom:TWO_LEFT_GIRD', 'ShowCustom:THREE_RIGHT_GIRD']);
+  });
+
+  it('a reward that lands in a scene without a star bar still saves the balance', async () => {
+    const { w, mgr } = await start();
+    w.loadScene('ScenePage');
+    await w.advance(0.1);
+    mgr.getRewards_Gold500();
+    expect(w.storage.get('goldCount')).toBe('750');
+  });
+});
+
+describe('not enough stars and no video', () => {
+  it('the shortage panel comes with a banner; its video button leads to the same 500 stars', async () => {
+    const { w, mgr, ads } = await start();
+    mgr.show_Gold_No();
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_GoldNo').active).toBe(true);
+    expect(ads.calls).toEqual(['ShowBanner']);
+    w.tapNode(buttonOf(mgr, 'pre_Set_GoldNo', 'btn_video'));
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_GoldNo').active).toBe(false);
+    expect(gameManager.goldCount).toBe(750);
+    expect(starLabel(w)).toBe('750');
+  });
+
+  it('the shortage panel cancels without paying', async () => {
+    const { w, mgr } = await start();
+    mgr.show_Gold_No();
+    await w.frame();
+    w.tapNode(buttonOf(mgr, 'pre_Set_GoldNo', 'btn_cancel'));
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_GoldNo').active).toBe(false);
+    expect(gameManager.goldCount).toBe(250);
+  });
+
+  it('no video: the facade opens the notice, OK closes it', async () => {
+    const { w, mgr } = await start({ desktop: false });
+    gameManager.adsManager?.NoVideoShowTip();
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_NoAds').active).toBe(true);
+    w.tapNode(buttonOf(mgr, 'pre_Set_NoAds', 'btn_确定'));
+    await w.frame();
+    expect(panel(mgr, 'pre_Set_NoAds').active).toBe(false);
+  });
+});
