@@ -41,9 +41,13 @@ function bucket(name: string, k: number, x: number, extra: PrefabNode[] = []): P
   return hitBox(name, 120, 120, x, -110, [pic('shuazi', `art/menu/brush_${k}`, 60, 120, 14, 30), pic('tong', `art/menu/bucket_${k}`, 120, 120), ...extra]);
 }
 
-// The swing's pictures share one 1100 x 900 frame, shown 260 x 213; the broken part turns about its hook.
-const SWING_W = 260;
-const SWING_H = 213;
+// The slide's pictures share one 1100 x 800 frame (the painted slide's too).
+const SLIDE_W = 330;
+const SLIDE_H = 240;
+
+// The swing's pictures share one 1100 x 900 frame; the broken part turns about its hook.
+const SWING_W = 290;
+const SWING_H = 237;
 const HOOK = { ax: 400 / 1100, ay: 1 - 140 / 900 };
 
 export function yardContent(): PrefabNode {
@@ -73,12 +77,12 @@ export function yardContent(): PrefabNode {
           bucket('油漆桶10', 3, HOUSE_PLACES[1].x + 125),
         ],
       },
-      hitBox('onBtn_滑梯05', 300, 218, 1010, -20, [
-        pic('ChangeSprite', 'art/menu/slide', 300, 218),
-        pic('0脏', 'art/menu/slide_dirt', 300, 218),
-        lock('onBtn_LockHHT', 300, 218),
+      hitBox('onBtn_滑梯05', SLIDE_W, SLIDE_H, 975, -10, [
+        pic('ChangeSprite', 'art/menu/slide', SLIDE_W, SLIDE_H),
+        pic('0脏', 'art/menu/slide_dirt', SLIDE_W, SLIDE_H),
+        lock('onBtn_LockHHT', SLIDE_W, SLIDE_H),
       ]),
-      hitBox('onBtn_秋千06', SWING_W, SWING_H, 1255, 0, [
+      hitBox('onBtn_秋千06', SWING_W, SWING_H, 1252, 8, [
         pic('ChangeSprite', 'art/menu/swing_frame', SWING_W, SWING_H),
         pic('Lan_3', 'art/menu/swing_broken', SWING_W, SWING_H, (HOOK.ax - 0.5) * SWING_W, (HOOK.ay - 0.5) * SWING_H, {
           anchorX: HOOK.ax,
