@@ -10,6 +10,7 @@ import type { SimHost } from '../../platform/sim';
 import { AdsManager } from '../../services/ads-manager';
 import { createWorld, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
+import { loadArt } from '../art';
 import { gameManager } from '../game-manager';
 
 let w: World;
@@ -153,6 +154,16 @@ describe('house map in a desktop browser', () => {
     expect(yard('onBtn_秋千06/Lan_3').active).toBe(false);
     expect(yard('onBtn_秋千06/链子_Good').active).toBe(true);
     expect(yard('onBtn_秋千06/ChangeSprite').getComponent(Sprite)!.spriteFrame).toBe(gameManager.screenShotSprite_qiuqian);
+
+    // Finished without a capture: the clean slide stays, the swing is shown mended rather than seatless.
+    gameManager.screenShotSprite = null;
+    gameManager.screenShotSprite_qiuqian = null;
+    await openMap();
+    const slide = yard('onBtn_滑梯05/ChangeSprite').getComponent(Sprite)!.spriteFrame;
+    expect(yard('onBtn_滑梯05/0脏').active).toBe(false);
+    expect(slide).toBe(await loadArt('art/menu/slide'));
+    expect(yard('onBtn_秋千06/ChangeSprite').getComponent(Sprite)!.spriteFrame).toBe(await loadArt('art/menu/swing_mended'));
+    expect(await loadArt('art/menu/swing_mended')).not.toBeNull();
   });
 
   it.each([

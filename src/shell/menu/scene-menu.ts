@@ -10,7 +10,7 @@ import type { Label } from '../../engine/widgets/label';
 import type { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite } from '../../engine/widgets/sprite';
 import type { Flag } from '../game-manager';
-import { ArtSprite } from '../art';
+import { ArtSprite, loadArt } from '../art';
 import { gameManager } from '../game-manager';
 import { getHost, isDesktopBrowser, pageSettings } from '../host-context';
 import { callEntry } from '../registry';
@@ -31,6 +31,9 @@ export const MENU_LOCKS: Record<number, string> = {
   2: 'onBtn_滑梯05/onBtn_LockHHT',
   3: 'onBtn_秋千06/onBtn_LockQQ',
 };
+
+/** The finished swing when no picture of it was captured. */
+const SWING_MENDED = 'art/menu/swing_mended';
 
 /** Reward id of the map's place locks. */
 const MENU_REWARD_ID = 11;
@@ -115,12 +118,14 @@ export class Scene_MenuTs extends Component {
     const clear = gameManager.arrClear_Good;
     if (clear[5] === 'false') {
       this.setActive('onBtn_滑梯05/0脏', false);
-      this.showPicture('onBtn_滑梯05/ChangeSprite', gameManager.screenShotSprite);
+      // Without a capture the clean faded slide stays.
+      this.showPicture('onBtn_滑梯05/ChangeSprite', gameManager.screenShotSprite, null);
     }
     if (clear[6] === 'false') {
       this.setActive('onBtn_秋千06/Lan_3', false);
       this.setActive('onBtn_秋千06/链子_Good', true);
-      this.showPicture('onBtn_秋千06/ChangeSprite', gameManager.screenShotSprite_qiuqian);
+      // The frame alone has no seat; without a capture the mended swing is shown whole.
+      this.showPicture('onBtn_秋千06/ChangeSprite', gameManager.screenShotSprite_qiuqian, SWING_MENDED);
     }
   }
 
@@ -129,14 +134,20 @@ export class Scene_MenuTs extends Component {
     if (n) n.active = on;
   }
 
-  private showPicture(path: string, frame: Sprite['spriteFrame']): void {
-    // Without a captured picture the object keeps its own clean picture rather than showing nothing.
-    if (!frame) return;
+  private showPicture(path: string, frame: Sprite['spriteFrame'], fallback: string | null): void {
     const node = this.at(path);
-    // The packaged clean picture may still be loading; it must not land over the painted one.
-    node?.getComponent(ArtSprite)?.destroy();
     const sprite = node?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = frame;
+    if (!node || !sprite) return;
+    if (frame) {
+      // The packaged picture may still be loading; it must not land over the painted one.
+      node.getComponent(ArtSprite)?.destroy();
+      sprite.spriteFrame = frame;
+    } else if (fallback) {
+      node.getComponent(ArtSprite)?.destroy();
+      void loadArt(fallback).then((f) => {
+        if (sprite.isValid && f) sprite.spriteFrame = f;
+      });
+    }
   }
 
   private makeBubble = (): void => {

@@ -18,6 +18,7 @@ export function menuPictures(): { name: string; art: () => Art }[] {
     { name: 'swing_frame', art: yard.swingFrame },
     { name: 'swing_broken', art: yard.brokenSwing },
     { name: 'swing_chain_good', art: yard.mendedChain },
+    { name: 'swing_mended', art: yard.mendedSwing },
     { name: 'washing_line', art: yard.washingLine },
     { name: 'doghouse', art: yard.doghouse },
     { name: 'wave', art: yard.wave },

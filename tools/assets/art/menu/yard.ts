@@ -126,7 +126,13 @@ export function brokenSwing(): Art {
   return { w: 1100, h: 900, body: stub + hung };
 }
 
-/** The mended chains and seat (node `链子_Good`), shown with the painted swing. */
+/** The whole swing mended but not painted: what the yard shows of a finished swing without its capture. */
+export function mendedSwing(): Art {
+  const frame = swingFrame();
+  return { w: frame.w, h: frame.h, body: frame.body + seat(FADED) };
+}
+
+/** The mended chains (node `链子_Good`), shown over the painted swing. */
 export function mendedChain(): Art {
   return { w: 1100, h: 900, body: chain(400, 140, 620) + chain(700, 140, 620) };
 }
