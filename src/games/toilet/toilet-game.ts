@@ -128,6 +128,8 @@ export class Pre_02CleanTheToiletTs extends Component {
     if (!content || !this.pre_WashBasin_Toy) return;
     for (let i = 0; i < 3; i++) {
       const entry = instantiate(this.pre_WashBasin_Toy);
+      // Each entry by its own name, so a path finds the one meant.
+      entry.name = `${entry.name}${i}`;
       const button = entry.getComponent(Button);
       if (button?.clickEvents[0]) button.clickEvents[0].customEventData = String(i);
       const toy = entry.getComponent(Pre_ClearTheToilet2_ToyTs);
