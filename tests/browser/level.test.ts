@@ -1,0 +1,133 @@
+// Room selection in Chromium with real pointer events: the bathroom, the toilet played to its end, back in
+// the bathroom with the toilet clean and its dirt effect gone, then back to the house map.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { GamePage, Harness, NodeInfo } from './harness';
+import { SKIP_CONSENT, decodePng, designToPixelBox, regionStats, startHarness } from './harness';
+import { BOTTLE, BRUSH } from '../../src/games/toilet/geometry';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const SHOTS = '/tmp/browser-shots/level';
+const ROOM = 'Canvas/Pre_LevelMgr/Pre_Level01';
+const GAME = 'Canvas/Pre_GameMgr/Pre_02CleanTheToilet';
+type Point = { x: number; y: number };
+
+async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; errors: ${game.errors.join(' | ') || 'none'}`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+/** Mean brightness (0-255) of the canvas inside a node's world box. */
+async function brightness(game: GamePage, box: NodeInfo['box']): Promise<number> {
+  const px = await decodePng(await game.canvasPng());
+  return regionStats(px, designToPixelBox(box, px)).mean.reduce((a, b) => a + b) / 3;
+}
+
+async function settled(game: GamePage, path: string): Promise<NodeInfo> {
+  let last: NodeInfo | null = null;
+  await until(game, `${path} to settle`, async () => {
+    const n = await game.find(`${GAME}/${path}`);
+    const still = !!n && !!last && n.x === last.x && n.y === last.y && n.x < 1334;
+    last = n;
+    return still;
+  });
+  return last!;
+}
+
+/** Presses at `grab` and moves so that `grab + aim` passes through `points`, in finger-sized steps. */
+async function scrubWith(game: GamePage, grab: Point, aim: Point, points: Point[]): Promise<void> {
+  await game.press(grab.x, grab.y);
+  await game.frames(1);
+  let from = grab;
+  for (const p of points) {
+    const to = { x: p.x - aim.x, y: p.y - aim.y };
+    await game.moveTo(to.x, to.y, Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 12)));
+    from = to;
+  }
+  await game.frames(1);
+  await game.release();
+}
+
+const over = (m: NodeInfo, fx: number, fy: number): Point => ({ x: m.x + fx * m.box.width, y: m.y + fy * m.box.height });
+
+const step = async (game: GamePage, n: number): Promise<void> =>
+  until(game, `toilet step ${n}`, async () => (await game.read(GAME, 'Pre_02CleanTheToiletTs', 'step')) === n);
+
+/** The toilet game the short way: the spray over the insects, then sponge, agent, brush and the rope. */
+async function playToilet(game: GamePage): Promise<void> {
+  const content = await game.waitForNode(`${GAME}/preScrollView/view/content`);
+  await game.clickNode(`${GAME}/preScrollView/view/content/${content.children[2]}`);
+  const can = await settled(game, 'scj0');
+  const insects = (await game.find(`${GAME}/pre_ChongMgr`))!.children;
+  const bugs = await Promise.all(insects.map(async (c) => (await game.find(`${GAME}/pre_ChongMgr/${c}`))!));
+  await scrubWith(game, can, { x: 0, y: 0 }, [bugs[2], bugs[0], bugs[1]]);
+  await step(game, 1);
+
+  const sponge = await settled(game, 'hm1');
+  const front = (await game.find(`${GAME}/Mask0`))!;
+  const rows = [0.43, 0.23, 0.02, -0.18, -0.38].flatMap((fy, i) => (i % 2 ? [over(front, 0.37, fy), over(front, -0.37, fy)] : [over(front, -0.37, fy), over(front, 0.37, fy)]));
+  await scrubWith(game, sponge, { x: 0, y: 0 }, rows);
+  await step(game, 2);
+
+  const bottle = await settled(game, 'qjj2');
+  const back = (await game.find(`${GAME}/Mask1`))!;
+  const body = { x: bottle.box.x + BOTTLE.anchorX * bottle.box.width, y: bottle.box.y + BOTTLE.anchorY * bottle.box.height };
+  const upDown = [0, -0.06, 0.06, 0].flatMap((fx, i) => (i % 2 ? [over(back, fx, -0.45), over(back, fx, 0.45)] : [over(back, fx, 0.45), over(back, fx, -0.45)]));
+  await scrubWith(game, body, { x: -100, y: 130 }, upDown);
+  await step(game, 3);
+
+  const brush = await settled(game, 'mts3');
+  await scrubWith(game, brush, { x: -45 - (0.5 - BRUSH.anchorX) * BRUSH.w, y: 0 }, upDown);
+  await step(game, 4);
+
+  const rope = await settled(game, 'css4');
+  await game.click(rope.x, rope.y);
+  await game.waitForNode('Canvas/pre_JieSuanMgr/preJieSuanBg', 10000);
+  await game.page.waitForTimeout(800);
+}
+
+describe('room selection in Chromium', () => {
+  it('bathroom, the toilet game to its end, the bathroom again with the toilet clean, the map', async () => {
+    const game = await h.open({ storage: SKIP_CONSENT, query: '?scene=SceneLevel' });
+    await game.waitForScene('SceneLevel', 30000);
+    const toilet = await game.waitForNode(`${ROOM}/toilet`);
+    await until(game, 'the bathroom pictures', async () => {
+      const px = await decodePng(await game.canvasPng());
+      return regionStats(px, { x: 0, y: 0, w: px.width, h: px.height }).colours > 300;
+    });
+    await game.frames(30);
+    await game.screenshot(`${SHOTS}/1-bathroom.png`);
+    const dirty = await brightness(game, toilet.box);
+    expect((await game.find(`${ROOM}/Pre_StateMgr/toiletDirt`))!.active).toBe(true);
+
+    await game.click(toilet.x, toilet.y);
+    await game.waitForScene('SceneGame');
+    await playToilet(game);
+    await game.screenshot(`${SHOTS}/2-toilet-reward.png`);
+    await game.clickNode('Canvas/pre_JieSuanMgr/preJieSuanBg/btn_lingqu');
+
+    await game.waitForScene('SceneLevel', 10000);
+    const clean = await game.waitForNode(`${ROOM}/toilet`);
+    await game.frames(30);
+    await game.screenshot(`${SHOTS}/3-bathroom-clean.png`);
+    expect((await game.find(`${ROOM}/Pre_StateMgr/toiletDirt`))!.active).toBe(false);
+    expect((await game.find(`${ROOM}/Pre_StateMgr/bathtubDirt`))!.active).toBe(true);
+    // the white clean toilet is clearly brighter than the grimy one
+    expect(await brightness(game, clean.box)).toBeGreaterThan(dirty + 15);
+
+    await game.clickNode('Canvas/btn_back');
+    await game.waitForScene('SceneMenu');
+    await game.frames(30);
+    await game.screenshot(`${SHOTS}/4-map.png`);
+    expect(game.errors).toEqual([]);
+  }, 120000);
+});
