@@ -9,9 +9,11 @@ import { createSimHost } from '../../platform/sim';
 import type { SimHost } from '../../platform/sim';
 import { AdsManager } from '../../services/ads-manager';
 import { createWorld, stopSharedContentServer } from '../../testing';
+import { worldHost } from '../../testing/boot';
 import type { World } from '../../testing';
 import { loadArt } from '../art';
 import { gameManager } from '../game-manager';
+import { pageSettings } from '../host-context';
 
 let w: World;
 const loads: string[] = [];
@@ -347,6 +349,15 @@ describe('house map on each host', () => {
     await openOn('apk', 'android');
     w.tapNode(canvas('btn_more_games'));
     expect(ads.calls.filter((c) => c === 'spfpcShow')).toHaveLength(0);
+  });
+
+  it('on the Android package terms and privacy open in the system browser', async () => {
+    await openOn('apk', 'android');
+    const bridge = worldHost(w)!.bridge!;
+    w.tapNode(canvas('btn_homeSetYs'));
+    w.tapNode(canvas('Pre_YSZC/Pre_YSSet/btn_fwxy'));
+    w.tapNode(canvas('Pre_YSZC/Pre_YSSet/btn_yszc'));
+    expect(bridge.calls.filter((c) => c.method === 'openUrl').map((c) => c.args[0])).toEqual([pageSettings().menuTermsUrl, pageSettings().privacyUrl]);
   });
 
   it('a lock tap asks for video 11; the reward opens it; a reward after the map is gone does nothing', async () => {
