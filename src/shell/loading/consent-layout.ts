@@ -4,9 +4,11 @@ import { BlockInputEvents } from '../../engine/widgets/block-input-events';
 import { HorizontalAlign, Overflow } from '../../engine/widgets/label';
 import { button, flat, pic, text } from '../ui';
 
+// Three lines at this size; the breaks are chosen so no quote mark ends a line.
 const NOTE =
-  '欢迎来到宝宝的小家！我们非常重视您和孩子的个人信息安全。' +
-  '请家长仔细阅读《隐私政策》和《服务协议》，点击“同意”即表示您已阅读并同意全部内容。';
+  '欢迎来到宝宝的小家！我们非常重视孩子的个人信息，\n' +
+  '请家长仔细阅读《隐私政策》和《服务协议》。\n' +
+  '阅读并同意后，请点击“同意”开始游戏。';
 
 function labelled(name: string, art: string, label: string, x: number, y: number, outline: string): PrefabNode {
   return {
@@ -33,7 +35,7 @@ export const consentLayout: PrefabNode = {
           width: 700,
           height: 170,
           lineHeight: 44,
-          align: HorizontalAlign.LEFT,
+          align: HorizontalAlign.CENTER,
           overflow: Overflow.SHRINK,
         }),
         labelled('onBtn隐私政策', 'art/kit/btn_privacy_label', '隐私政策', -150, -62, '#2F6FB8'),

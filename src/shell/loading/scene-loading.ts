@@ -96,7 +96,11 @@ export class Scene_LoadingTs extends Component {
   update(): void {
     const ratio = gameManager.loadCount / this.loadAllResCount;
     if (this.progressBars) this.progressBars.progress = Math.min(1, ratio);
-    if (this.percentLabel) this.percentLabel.string = `正在加载… ${Math.floor(Math.min(1, ratio) * 100)}%`;
+    if (this.percentLabel) {
+      // nothing loads while the consent panel waits, so "loading" would not be true there
+      this.percentLabel.node.active = !this.pre_YSZC?.active;
+      this.percentLabel.string = `正在加载… ${Math.floor(Math.min(1, ratio) * 100)}%`;
+    }
     if (ratio < 1 || this.isLoadTrue) return;
     const ch = gameManager.channel;
     const needsPackages = !isDesktopBrowser() && (ch === 'oppo' || ch === 'vv' || ch === 'qq' || ch === 'wx');
