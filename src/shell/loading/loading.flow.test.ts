@@ -115,11 +115,13 @@ describe('package step', () => {
     const host = sim('wx', { subpackages: { subPackager: ['fail'] } });
     const w = createWorld({ quiet: true, channel: 'wx', host });
     await w.ready();
+    gameManager.loadCount = 7; // a stale count, to see the reset
     w.loadScene('SceneLoading');
     await w.frame(); // start: three requests
     await w.frame(); // answers: resources ok, subPackager failed, subPackager1 ok
     expect(host.callsOf('loadSubpackage').map((c) => c.args.name)).toEqual(['resources', 'subPackager', 'subPackager1']);
     expect(loading().subPackCount).toBe(1); // the success after the reset
+    expect(gameManager.loadCount).toBe(0);
     expect(loading().isSubPackTrue).toBe(false);
     await w.advance(0.6); // the paced repeat
     expect(host.callsOf('loadSubpackage')).toHaveLength(6);
