@@ -131,6 +131,21 @@ describe('package step', () => {
     expect(w.loader.requests.filter((r) => r === 'Data')).toHaveLength(1);
   }, 30000);
 
+  it('vivo: a failure keeps the count, so the first success of the repeat completes it', async () => {
+    const host = sim('qg', { subpackages: { subPackager: ['fail'] } });
+    const w = createWorld({ quiet: true, channel: 'vv', host, storage: { isFirstGame: 'false' } });
+    await w.ready();
+    w.loadScene('SceneLoading');
+    await w.advance(2 / 60);
+    expect(loading().subPackCount).toBe(2);
+    await w.advance(0.6);
+    expect(host.callsOf('loadSubpackage')).toHaveLength(6);
+    expect(loading().subPackCount).toBe(3);
+    expect(loading().isSubPackTrue).toBe(true);
+    await untilScene(w, 'ScenePage');
+    expect(w.loader.requests.filter((r) => r === 'Data')).toHaveLength(1);
+  }, 30000);
+
   it.each([
     ['OPPO 1049 asks for no package', 'oppo', 1049, 0, undefined],
     ['OPPO 1050 asks for three', 'oppo', 1050, 3, undefined],
