@@ -48,21 +48,21 @@ const PANEL_SLICES = {
 function promoSlot(i: number): PrefabNode {
   return {
     name: `slot${i}`,
-    x: (i - (PROMO_SLOTS - 1) / 2) * 126,
-    y: -6,
-    width: 110,
-    height: 110,
+    x: (i - (PROMO_SLOTS - 1) / 2) * 100,
+    y: -4,
+    width: 84,
+    height: 84,
     active: false,
     components: [{ type: Button }],
     children: [
-      pic('frame', 'art/gamescene/promo_slot', 110, 110),
+      pic('frame', 'art/gamescene/promo_slot', 84, 84),
       {
         name: 'bottom',
-        y: 3,
-        width: 86,
-        height: 86,
+        y: 2,
+        width: 66,
+        height: 66,
         components: [{ type: Mask }],
-        children: [{ name: 'image', width: 86, height: 86, components: [{ type: Sprite }] }],
+        children: [{ name: 'image', width: 66, height: 66, components: [{ type: Sprite }] }],
       },
     ],
   };
@@ -104,15 +104,16 @@ function layout(gameIndex: number): PrefabNode {
         ],
       },
       {
+        // A thin strip along the bottom edge, below the games' tools and dirt.
         name: 'Pre_WxHuMgr',
-        y: -285,
-        width: 700,
-        height: 170,
+        y: -323,
+        width: 540,
+        height: 104,
         active: false,
         children: [
-          pic('frame', 'art/gamescene/promo_frame', 700, 170),
-          { name: 'wx_HTMgr', width: 640, height: 120, children: Array.from({ length: PROMO_SLOTS }, (_, i) => promoSlot(i)) },
-          button('btn_close', 'art/kit/btn_close', 64, 64, 338, 74),
+          pic('frame', 'art/gamescene/promo_frame', 540, 104),
+          { name: 'wx_HTMgr', width: 500, height: 90, children: Array.from({ length: PROMO_SLOTS }, (_, i) => promoSlot(i)) },
+          button('btn_close', 'art/kit/btn_close', 52, 52, 262, 42),
         ],
       },
     ],

@@ -41,32 +41,35 @@ export function rewardTitle(): Art {
   };
 }
 
-/** The cross-promotion strip: a lavender card with room for a row of five slots. Shown 700 x 170. */
+/**
+ * The cross-promotion strip: a low lavender card for a row of five slots, kept thin so it sits along the
+ * bottom edge below what the games use. Shown 540 x 104.
+ */
 export function promoFrame(): Art {
-  const w = 1400;
-  const h = 340;
+  const w = 1080;
+  const h = 208;
   const band = palette.lavender;
   return {
     w,
     h,
     body:
-      rr(0, 14, w, h - 14, 70, shade(band, -0.3)) +
-      rr(0, 0, w, h - 14, 70, band) +
-      rr(20, 20, w - 40, h - 54, 54, shade(band, 0.55)) +
-      rr(70, 34, w * 0.35, 14, 7, '#FFFFFF', 'opacity="0.8"'),
+      rr(0, 12, w, h - 12, 56, shade(band, -0.3)) +
+      rr(0, 0, w, h - 12, 56, band) +
+      rr(16, 16, w - 32, h - 44, 44, shade(band, 0.55)) +
+      rr(56, 26, w * 0.35, 12, 6, '#FFFFFF', 'opacity="0.8"'),
   };
 }
 
-/** One slot frame (`bottom`): a white rounded square with a soft rim, the icon goes inside. Shown 110 x 110. */
+/** One slot frame (`bottom`): a white rounded square with a soft rim, the icon goes inside. Shown 84 x 84. */
 export function promoSlot(): Art {
-  const s = 220;
+  const s = 168;
   return {
     w: s,
     h: s,
     body:
-      rr(4, 12, s - 8, s - 14, 44, shade(palette.lavender, -0.25)) +
-      rr(4, 4, s - 8, s - 14, 44, '#FFFFFF') +
-      rr(18, 18, s - 36, s - 42, 32, shade(palette.lavender, 0.7)),
+      rr(4, 10, s - 8, s - 12, 34, shade(palette.lavender, -0.25)) +
+      rr(4, 4, s - 8, s - 12, 34, '#FFFFFF') +
+      rr(14, 14, s - 28, s - 34, 24, shade(palette.lavender, 0.7)),
   };
 }
 
