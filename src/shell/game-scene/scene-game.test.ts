@@ -19,9 +19,10 @@ class RecordingAds extends AdsManager {
   calls: string[] = [];
   constructor() {
     super();
-    const proto = AdsManager.prototype as unknown as Record<string, unknown>;
     for (const name of Object.getOwnPropertyNames(AdsManager.prototype)) {
-      if (name === 'constructor' || typeof proto[name] !== 'function') continue;
+      // Methods only: reading a getter off the prototype would run it without an instance.
+      const d = Object.getOwnPropertyDescriptor(AdsManager.prototype, name);
+      if (name === 'constructor' || typeof d?.value !== 'function') continue;
       (this as unknown as Record<string, unknown>)[name] = (slot?: { name?: string }) => {
         this.calls.push(name === 'ShowCustom' ? `ShowCustom:${slot?.name}` : name);
       };
