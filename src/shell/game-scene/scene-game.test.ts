@@ -236,6 +236,7 @@ describe('leaving', () => {
     { gameIndex: 13, to: 'SceneMenu' },
   ])('+500 from game $gameIndex pays 500 at once and loads $to', async ({ gameIndex, to }) => {
     const { world: w, host, loads, ads } = await openGame(gameIndex);
+    gameManager.levelIndex = 1;
     host.createGoldJieSuan();
     ads.calls = [];
     w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
@@ -243,6 +244,8 @@ describe('leaving', () => {
     expect(gameManager.goldCount).toBe(600);
     expect(w.storage.get('goldCount')).toBe('600');
     expect(loads).toEqual([to]);
+    // back to the room selection the player came from
+    expect(gameManager.levelIndex).toBe(1);
   });
 
   it('the back button leaves, and the dress-up selection goes back to 0', async () => {
