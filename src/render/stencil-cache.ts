@@ -6,6 +6,9 @@ import type { PixelRect, StencilBuffer } from '../engine/widgets/stencil';
 import type { Graphics, Surface } from './surface';
 import { context } from './surface';
 
+/** Boxes up to this many pixels go through the shared scratch image (a big brush's dab is ~150 x 150). */
+const SCRATCH_LIMIT = 256 * 256;
+
 interface Entry {
   surface: Surface;
   generation: number;
@@ -74,10 +77,17 @@ export class StencilCache {
 
   private upload(surface: Surface, buf: StencilBuffer, width: number, rect: PixelRect, threshold: number): void {
     const ctx = context(surface);
-    let img = this.scratch;
-    if (!img || img.width < rect.w || img.height < rect.h) {
-      img = ctx.createImageData(Math.max(rect.w, img?.width ?? 0), Math.max(rect.h, img?.height ?? 0));
-      this.scratch = img;
+    let img: ImageData;
+    if (rect.w * rect.h > SCRATCH_LIMIT) {
+      // A whole-buffer upload (a fresh or swapped buffer) gets an image of its own: a canvas may copy the
+      // whole scratch on every put, so a scratch grown to full size would make each later dab slow.
+      img = ctx.createImageData(rect.w, rect.h);
+    } else {
+      const old = this.scratch;
+      if (!old || old.width < rect.w || old.height < rect.h) {
+        this.scratch = ctx.createImageData(Math.max(rect.w, old?.width ?? 0), Math.max(rect.h, old?.height ?? 0));
+      }
+      img = this.scratch as ImageData;
     }
     convertRect(buf, width, rect, img.data, img.width, threshold);
     ctx.putImageData(img, rect.x, rect.y, 0, 0, rect.w, rect.h);

@@ -1,0 +1,7 @@
+// Every benchmark `npm run bench` runs, in order. Add yours here: a module exporting a Benchmark.
+import { dabBenchmark, frameBenchmark } from './render-bench';
+import type { Benchmark } from './types';
+
+export type { Benchmark, BenchRow } from './types';
+
+export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark];
