@@ -2,17 +2,27 @@
 // it hop, so a child's tap is never wasted.
 import { Component } from '../../engine/component';
 import { Prefab } from '../../engine/prefab';
-import { moveBy, sequence } from '../../engine/actions';
+import type { Action } from '../../engine/actions';
+import { moveTo, sequence } from '../../engine/actions';
 import { playButton } from '../sound';
 import { clickTo, pic } from '../ui';
+
+const HOP = 36;
 
 export class Pre_5DogHouseTs extends Component {
   static override componentName = 'Pre_5DogHouseTs';
 
+  // Where the kennel stands; a tap during a hop starts again from here rather than from mid-air.
+  private home: number | null = null;
+  private hop: Action | null = null;
+
   onBtnDog(): void {
     playButton();
-    // Up and back by the same amount, so hops that overlap still land where the kennel stood.
-    this.node.runAction(sequence(moveBy(0.15, 0, 36), moveBy(0.15, 0, -36)));
+    const n = this.node;
+    this.home ??= n.y;
+    if (this.hop) n.stopAction(this.hop);
+    n.y = this.home;
+    this.hop = n.runAction(sequence(moveTo(0.15, n.x, this.home + HOP), moveTo(0.15, n.x, this.home)));
   }
 }
 

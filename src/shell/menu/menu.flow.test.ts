@@ -111,22 +111,31 @@ describe('house map in a desktop browser', () => {
     await at(21, [0.85, 0.8, 0.8, 0.8, 0.5]);
   });
 
-  it('shows the balance, sends bubbles up from the river and dips the brushes', async () => {
+  it('shows the balance, lets the river flow, sends bubbles up from it and dips the brushes', async () => {
     gameManager.goldCount = 1234;
     await openMap();
+    const t0 = w.time - 0.1;
     expect(canvas('starBgSprite/goldLab').getComponent(Label)!.string).toBe('1234');
+    // The river's waves drift and fade by themselves.
+    const wave = yard('Pre_waterMgrAnim/wave0');
+    const seen = new Set<string>();
+    for (let i = 0; i < 6; i++) {
+      seen.add(`${Math.round(wave.x)},${Math.round(wave.y)},${Math.round(wave.opacity)}`);
+      await w.advance(0.25);
+    }
+    expect(seen.size).toBe(6);
     // Up by 80 in 2 s, still for 2 s, down in 2 s.
     const brush = yard('onBtn_HouseMgr_Dress/油漆桶08/shuazi');
-    const t0 = w.time - 0.1;
     const yAt = async (t: number) => {
       await w.advance(t0 + t - w.time);
       return brush.y;
     };
-    const y1 = await yAt(1);
-    expect((await yAt(2.5)) - y1).toBeCloseTo(40, 0);
-    expect((await yAt(3.5)) - y1).toBeCloseTo(40, 0);
-    expect((await yAt(5)) - y1).toBeCloseTo(0, 0);
-    expect((await yAt(7)) - y1).toBeCloseTo(0, 0);
+    const y1 = await yAt(1.75); // 70 up, nearly at the top
+    expect((await yAt(2.5)) - y1).toBeCloseTo(10, 0);
+    expect((await yAt(3.5)) - y1).toBeCloseTo(10, 0);
+    expect((await yAt(5)) - y1).toBeCloseTo(-30, 0);
+    expect((await yAt(6.5)) - y1).toBeCloseTo(-50, 0);
+    expect((await yAt(8.5)) - y1).toBeCloseTo(10, 0);
     const bubbles = yard('Pre_PaoPaoMgr').children;
     // One every half second, each gone 1.1 s after it was made.
     expect(bubbles.length).toBeGreaterThanOrEqual(2);
@@ -183,6 +192,20 @@ describe('house map in a desktop browser', () => {
     await w.frame();
     expect(loads).toEqual(['SceneGame']);
     expect(gameManager.gameIndex).toBe(game);
+  });
+
+  it('makes the kennel hop on a tap, opening nothing', async () => {
+    await openMap();
+    const kennel = yard('onBtn_HouseMgr').children[4];
+    await dragIntoView(kennel);
+    const y = kennel.y;
+    w.tapNode(kennel);
+    w.tapNode(kennel);
+    await w.advance(0.15);
+    expect(kennel.y).toBeGreaterThan(y + 20);
+    await w.advance(0.5);
+    expect(kennel.y).toBeCloseTo(y, 5);
+    expect(loads).toEqual([]);
   });
 
   it('leaves the place locks hidden with the defaults and shows exactly the stored "true" ones', async () => {
