@@ -1,7 +1,8 @@
 // Every benchmark `npm run bench` runs, in order. Add yours here: a module exporting a Benchmark.
 import { dabBenchmark, frameBenchmark } from './render-bench';
+import { startBenchmark } from './start-bench';
 import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, startBenchmark];
