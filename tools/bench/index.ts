@@ -1,8 +1,9 @@
 // Every benchmark `npm run bench` runs, in order. Add yours here: a module exporting a Benchmark.
 import { dabBenchmark, frameBenchmark } from './render-bench';
+import { menuBenchmark } from './menu';
 import { startBenchmark } from './start-bench';
 import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, startBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, startBenchmark, menuBenchmark];
