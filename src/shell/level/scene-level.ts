@@ -61,7 +61,7 @@ export class Scene_LevelTs extends Component {
 
   onBtn_GetGold(): void {
     playButton();
-    callEntry(gameManager, 'SettingMgrTs', 'show_Gold500');
+    if (!callEntry(gameManager, 'SettingMgrTs', 'show_Gold500')) runtime.ports.log.warn('no settings node for +500 stars');
   }
 }
 
