@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
+import { resetRuntime, setRuntime } from '../engine/runtime';
 import type { Host } from '../platform/host';
 import { gameManager, resetGameManager } from '../shell/game-manager';
 import { setHost } from '../shell/host-context';
 import type { RegistryName } from '../shell/registry';
+import { recordingLogger } from '../testing/fakes';
+import type { RecordedLogger } from '../testing/fakes';
 import { AdsManager, REWARD_RECEIVERS } from './ads-manager';
 
 const CHANNELS = ['wx', 'tt', 'qq', 'oppo', 'vv', 'apk'] as const;
@@ -46,8 +49,16 @@ function onHost(desktop: boolean): void {
   setHost({ isDesktopBrowser: desktop, callNative: (m: string) => void nativeCalls.push(m) } as unknown as Host);
 }
 
-beforeEach(() => resetGameManager());
-afterEach(() => setHost(null));
+let log: RecordedLogger;
+beforeEach(() => {
+  resetGameManager();
+  log = recordingLogger(true);
+  setRuntime({ ports: { log } });
+});
+afterEach(() => {
+  setHost(null);
+  resetRuntime();
+});
 
 describe('operations by channel', () => {
   it.each(CHANNELS)('%s reaches the members of its column', (channel) => {
@@ -101,6 +112,7 @@ describe('operations by channel', () => {
       throw new Error('host down');
     };
     expect(() => ads.ShowBanner()).not.toThrow();
+    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
   });
 });
 
