@@ -253,6 +253,12 @@ export class GamePage {
     await this.page.mouse.click(c.x, c.y);
   }
 
+  /** A finger tap (the page must be opened with hasTouch). */
+  async tap(x: number, y: number): Promise<void> {
+    const c = await this.toClient({ x, y });
+    await this.page.touchscreen.tap(c.x, c.y);
+  }
+
   /** Clicks the centre of a node (it must be active). */
   async clickNode(nodePath: string): Promise<void> {
     const n = await this.waitForNode(nodePath);

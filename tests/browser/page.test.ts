@@ -105,8 +105,8 @@ describe('demo scene in Chromium', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('fits a tall high-DPI window with bars, re-fits on resize, and clicks still land on the button', async () => {
-    const game = await h.open({ query: '?scene=Demo', viewport: { width: 600, height: 800 }, deviceScaleFactor: 2 });
+  it('fits a tall high-DPI touch screen with bars, re-fits on resize, and taps and clicks still land', async () => {
+    const game = await h.open({ query: '?scene=Demo', viewport: { width: 600, height: 800 }, deviceScaleFactor: 2, hasTouch: true });
     await game.waitForScene('Demo');
     const fit = () =>
       game.page.evaluate(() => {
@@ -119,6 +119,8 @@ describe('demo scene in Chromium', () => {
     expect(tall).toMatchObject({ w: 1200, h: Math.round((1200 * 750) / 1334), left: 0, cssW: 600 });
     expect(tall.top).toBeCloseTo((800 - (600 * 750) / 1334) / 2, 0);
     await game.screenshot(`${SHOTS}/demo-tall.png`);
+    const row0 = (await game.find('Canvas/Demo/List/view/content/Row0'))!;
+    await game.tap(row0.x, row0.y);
 
     await game.page.setViewportSize({ width: 1000, height: 400 });
     await game.frames(3);
@@ -132,7 +134,7 @@ describe('demo scene in Chromium', () => {
     await game.page.mouse.click(5, 200);
     const reset = (await game.find('Canvas/Demo/ResetButton'))!;
     await game.click(reset.x, reset.y);
-    expect(await game.read('Canvas/Demo', 'DemoScene', 'tappedRows')).toEqual(['1']);
+    expect(await game.read('Canvas/Demo', 'DemoScene', 'tappedRows')).toEqual(['0', '1']);
     expect(await game.read('Canvas/Demo', 'DemoScene', 'resets')).toBe(1);
     expect(game.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // The browser host's pieces that a page test cannot provoke: a long gap between frames, a storage that
 // throws, resource paths that try to climb out.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MAX_FRAME_DT, RafFrameSource } from './frames';
 import { resourceUrl } from './loader';
 import { browserStorage } from './storage';
@@ -48,9 +48,12 @@ describe('storage', () => {
   it.each([
     ['unreachable localStorage', () => { throw new Error('SecurityError'); }],
     ['a full quota', () => fakeLocal({ write: true })],
-  ])('keeps what was saved for the session with %s', (_name, getLocal) => {
+  ])('keeps what was saved for the session with %s, and says so', (_name, getLocal) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const s = browserStorage(getLocal);
     s.setItem('goldCount', '500');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
     expect(s.getItem('goldCount')).toBe('500');
     s.removeItem('goldCount');
     expect(s.getItem('goldCount')).toBeNull();
