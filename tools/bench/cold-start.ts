@@ -1,15 +1,15 @@
 // From start to the title with a cold cache, against the local content server (goal: under 2 s).
 //
-// Headless rows run the real game in Node on the simulated hosts; each frame takes at least 1/60 s of wall
-// time, so the half second between the full bar and the title counts as it would on a device, and a frame
-// that waits for loads takes as long as they do. The Chromium row plays a production build in Debian's
-// Chromium with a fresh browser cache, timed from navigation start to the title's first frame.
+// The real game runs in Node on the simulated hosts; each frame takes at least 1/60 s of wall time, so the
+// half second between the full bar and the title counts as it would on a device, and a frame that waits
+// for loads takes as long as they do. The WeChat rows go through the user-data picture cache: empty on the
+// first start (download, save, read back), full on the second. (The same start in Chromium from a static
+// build is the start-bench module.)
 import { createSimHost } from '../../src/platform/sim';
 import type { SimHost } from '../../src/platform/sim';
 import { createWorld, stopSharedContentServer } from '../../src/testing';
 import type { World } from '../../src/testing';
 import { gameManager } from '../../src/shell/game-manager';
-import { chromiumPath, SKIP_CONSENT, startHarness } from '../../tests/browser/harness';
 import type { Benchmark, BenchRow } from './types';
 import { ms, stats } from './types';
 
@@ -93,44 +93,7 @@ async function headlessRows(): Promise<BenchRow[]> {
   ];
 }
 
-async function chromiumRows(): Promise<BenchRow[]> {
-  if (!chromiumPath()) return [{ where: 'chromium', note: 'not found: install chromium or set CHROMIUM_PATH' }];
-  const h = await startHarness({ static: true });
-  const runs: Timing[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      // a new context each time: empty browser cache, fresh storage
-      const game = await h.open({ storage: SKIP_CONSENT });
-      const handle = await game.page.waitForFunction(
-        () => {
-          const g = (window as { __game?: { scene: string } }).__game;
-          return g?.scene === 'ScenePage' ? performance.now() : false;
-        },
-        null,
-        { polling: 'raf', timeout: LIMIT_MS },
-      );
-      const total = (await handle.jsonValue()) as number;
-      runs.push({ total, full: NaN, downloads: 0 });
-      await game.close();
-    }
-  } finally {
-    await h.close();
-  }
-  const t = stats(runs.map((r) => r.total));
-  return [
-    {
-      where: 'chromium, production build, cold browser cache (navigation start to title)',
-      runs: runs.length,
-      'bar full, median ms': '',
-      'title, median ms': ms(t.median),
-      'title, worst ms': ms(Math.max(...runs.map((r) => r.total))),
-      downloads: '',
-      'under 2 s': t.median < 2000 ? 'yes' : 'NO',
-    },
-  ];
-}
-
 export const coldStartBenchmark: Benchmark = {
-  name: 'cold start to the title against the local content server (goal under 2 s)',
-  run: async () => [...(await headlessRows()), ...(await chromiumRows())],
+  name: 'start to title in Node on the simulated hosts, cold and warm picture cache (local content, goal under 2 s)',
+  run: headlessRows,
 };

@@ -1,4 +1,5 @@
 // Every benchmark `npm run bench` runs, in order. Add yours here: a module exporting a Benchmark.
+import { coldStartBenchmark } from './cold-start';
 import { dabBenchmark, frameBenchmark } from './render-bench';
 import { menuBenchmark } from './menu';
 import { startBenchmark } from './start-bench';
@@ -6,4 +7,4 @@ import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, startBenchmark, menuBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark];
