@@ -41,9 +41,19 @@ describe('privacy and terms pages', () => {
       [0, 1, 2, 3, 4, 5, 6].map((e) => `YszcFwxy/Fwxy/fwxy_${e}.jpg`),
     );
     w.tapNode(w.find(`${LAYERS}/ScrollViewLayer_fwxy/btn_close`));
+
+    // scrolled down, closed, opened again: the pages are fetched anew and it starts at the first one
+    const content = w.find(`${LAYERS}/ScrollViewLayer_yszc/panel/view/content`)!;
+    const top = content.y;
+    gameManager.RootNodeTs?.loadYSZCSprite();
+    await w.drag([{ x: 667, y: 150 }, { x: 667, y: 550 }], 8);
+    await w.advance(0.5);
+    expect(content.y).toBeGreaterThan(top + 100);
+    gameManager.RootNodeTs?.loadYSZCSprite_Close();
     gameManager.RootNodeTs?.loadYSZCSprite();
     await w.advance(0.1);
-    expect(pageRequests(w)).toHaveLength(6 + 7 + 6);
+    expect(content.y).toBeCloseTo(top, 3);
+    expect(pageRequests(w)).toHaveLength(6 + 7 + 6 + 6);
   }, 30000);
 
   it('with the content server unreachable, each page is asked for twice and the slots stay empty; close still works', async () => {

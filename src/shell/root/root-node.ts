@@ -4,6 +4,7 @@ import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { Prefab, instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
+import { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../game-manager';
 import { getHost } from '../host-context';
@@ -80,6 +81,8 @@ export class RootNode extends Component {
     const spec = PAGES[which];
     const layer = this.layer(which);
     layer.active = true;
+    // every opening starts at the first page
+    layer.getChildByPath('panel/view')?.getComponent(ScrollView)?.scrollToTop();
     const content = layer.getChildByPath('panel/view/content');
     for (let e = 0; e < spec.count; e++) {
       const slot = content?.getChildByName(`SpriteC_${e}`)?.getComponent(Sprite) ?? null;
