@@ -17,7 +17,7 @@ import { callEntry } from '../registry';
 import { playButton, playSound } from '../sound';
 import { openPlaceLock, readPlaceLocks } from '../../decoration/houses/place-locks';
 import { showEntryAds } from './menu-ads';
-import { HOUSE_PLACES } from './yard-layout';
+import { BUTTERFLIES, HOUSE_PLACES } from './yard-layout';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -82,6 +82,7 @@ export class Scene_MenuTs extends Component {
     this.schedule(this.makeBubble, 0.5);
     const buckets = this.at('onBtn_HouseMgr_Dress')?.children ?? [];
     for (const b of buckets) b.getChildByName('shuazi')?.runAction(repeatForever(sequence(moveBy(2, 0, 80), delay(2), moveBy(2, 0, -80))));
+    this.flyButterflies();
     const director = runtime.director;
     if (director) this.scrollView?.scrollToOffset({ x: lastOffsetX.get(director) ?? 0, y: 0 });
     showEntryAds(this);
@@ -110,6 +111,19 @@ export class Scene_MenuTs extends Component {
       this.schedule(() => {
         if (house.isValid) house.runAction(sequence(scaleTo(1, p.pulse), scaleTo(1, p.scale)));
       }, i + 10);
+    });
+  }
+
+  /** Each butterfly flaps and wanders a loop of its own over the flowers. */
+  private flyButterflies(): void {
+    BUTTERFLIES.forEach((_, k) => {
+      const b = this.at(`butterfly${k}`);
+      if (!b) return;
+      const flap = 0.18 + k * 0.03;
+      b.runAction(repeatForever(sequence(scaleTo(flap, 0.45, 1), scaleTo(flap, 1, 1))));
+      const dx = 140 + 40 * k;
+      const dy = 50 - 20 * k;
+      b.runAction(repeatForever(sequence(moveBy(2.5, dx, dy), moveBy(2, dx / 2, -dy), moveBy(3, -dx * 1.5, 0))));
     });
   }
 

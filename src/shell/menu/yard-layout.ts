@@ -20,6 +20,13 @@ export const HOUSE_PLACES: readonly { x: number; y: number; scale: number; pulse
   { x: 200, y: 98, scale: 0.5, pulse: 0.6 },
 ];
 
+/** Where the butterflies start their rounds over the flowers (they only fly; taps pass through them). */
+export const BUTTERFLIES: readonly { x: number; y: number }[] = [
+  { x: -830, y: -190 },
+  { x: -330, y: -170 },
+  { x: 330, y: -210 },
+];
+
 /** A button without a picture of its own: its box is what a finger hits. */
 function hitBox(name: string, width: number, height: number, x: number, y: number, children: PrefabNode[]): PrefabNode {
   return { name, x, y, width, height, components: [{ type: Button }], children };
@@ -92,6 +99,8 @@ export function yardContent(): PrefabNode {
         lock('onBtn_LockQQ', SWING_W, SWING_H),
       ]),
       button('onBtn_洗衣服', 'art/menu/washing_line', 320, 190, 1100, -262),
+      // Over everything; not buttons, so a tap goes through to what lies under them.
+      ...BUTTERFLIES.map((b, k) => pic(`butterfly${k}`, 'art/menu/butterfly', 56, 56, b.x, b.y)),
     ],
   };
 }

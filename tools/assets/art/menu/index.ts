@@ -22,6 +22,7 @@ export function menuPictures(): { name: string; art: () => Art }[] {
     { name: 'washing_line', art: yard.washingLine },
     { name: 'doghouse', art: yard.doghouse },
     { name: 'wave', art: yard.wave },
+    { name: 'butterfly', art: yard.butterfly },
     { name: 'stone_0', art: () => yard.stone(7) },
     { name: 'stone_1', art: () => yard.stone(8) },
   ];

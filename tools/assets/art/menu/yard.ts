@@ -212,3 +212,8 @@ export function stone(seed: number): Art {
       `<path d="${blobPath(96, 70, 18, rand, 0.3, 6, 0.6)}" fill="${palette.mouldRim}"/>`,
   };
 }
+
+/** A butterfly over the flowers, wings open, seen from above. Shown 56 x 56. */
+export function butterfly(): Art {
+  return { w: 112, h: 112, body: emoji('butterfly', 0, 0, 112) };
+}
