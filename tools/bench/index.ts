@@ -2,9 +2,10 @@
 import { coldStartBenchmark } from './cold-start';
 import { dabBenchmark, frameBenchmark } from './render-bench';
 import { menuBenchmark } from './menu';
+import { scenesBenchmark } from './scenes-bench';
 import { startBenchmark } from './start-bench';
 import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark];

@@ -28,6 +28,8 @@ export interface GameDebugHook {
   /** The audio context's state, the music clip playing and how many effects sound. */
   readonly audio: { context: string; music: string | null; effects: number } | null;
   find(path: string): NodeInfo | null;
+  /** Milliseconds of main-thread work per frame (update and draw) and between frames, newest last; clear starts afresh. */
+  timings(clear?: boolean): { work: number[]; gaps: number[] };
   /** A property of a component of a node, as JSON-safe data (numbers, texts, plain lists). */
   read(path: string, component: string, prop: string): unknown;
 }
@@ -62,7 +64,11 @@ function plain(v: unknown): unknown {
   return undefined;
 }
 
-export function debugHook(director: Director, audio?: { readonly state: GameDebugHook['audio'] }): GameDebugHook {
+export function debugHook(
+  director: Director,
+  audio?: { readonly state: GameDebugHook['audio'] },
+  timings?: { work: number[]; gaps: number[]; clear(): void },
+): GameDebugHook {
   const lookup = (path: string) => find(path, director.scene);
   return {
     get scene() {
@@ -73,6 +79,11 @@ export function debugHook(director: Director, audio?: { readonly state: GameDebu
     },
     get audio() {
       return audio?.state ?? null;
+    },
+    timings(clear = false) {
+      const out = { work: [...(timings?.work ?? [])], gaps: [...(timings?.gaps ?? [])] };
+      if (clear) timings?.clear();
+      return out;
     },
     find(path) {
       const n = lookup(path);

@@ -1,7 +1,7 @@
 // The browser host put together: canvas and screen fit, pointer input, the frame loop with its render,
 // Web Audio, localStorage and the page's resource loader, installed as the engine's ports.
 import { Director, DESIGN_HEIGHT } from '../../engine/director';
-import type { Ports } from '../../engine/ports';
+import type { FrameSource, Ports } from '../../engine/ports';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
 import { Renderer } from '../../render/renderer';
@@ -83,14 +83,50 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   });
   attachPointerInput(screen.canvas, director.input, (x, y) => screen.toWorld(x, y), win);
 
-  if (options.debug) (win as Window & { __game?: GameDebugHook }).__game = debugHook(director, audio);
+  const timings = new FrameTimings();
+  if (options.debug) (win as Window & { __game?: GameDebugHook }).__game = debugHook(director, audio, timings);
 
   return {
     director,
     screen,
     ports,
-    run: () => director.run(new RafFrameSource(win)),
+    run: () => director.run(timings.wrap(new RafFrameSource(win), () => win.performance.now())),
   };
+}
+
+/** Main-thread time of the last frames (update and draw) and the gaps between them, for benchmarks. */
+export class FrameTimings {
+  private readonly size = 600;
+  readonly work: number[] = [];
+  readonly gaps: number[] = [];
+  private last = -1;
+
+  wrap(frames: FrameSource, now: () => number): FrameSource {
+    return {
+      start: (onFrame) =>
+        frames.start((dt) => {
+          const t0 = now();
+          onFrame(dt);
+          this.push(this.work, now() - t0);
+          if (this.last >= 0) this.push(this.gaps, t0 - this.last);
+          this.last = t0;
+        }),
+      stop: () => {
+        frames.stop();
+        this.last = -1;
+      },
+    };
+  }
+
+  clear(): void {
+    this.work.length = 0;
+    this.gaps.length = 0;
+  }
+
+  private push(list: number[], v: number): void {
+    list.push(v);
+    if (list.length > this.size) list.shift();
+  }
 }
 
 /** The page's query string (main.ts reads its development switches from it). */
