@@ -84,6 +84,10 @@ export async function startGameServers(): Promise<GameServers> {
       clearScreen: false,
       define: { __CONTENT_URL__: JSON.stringify(content.url) },
       server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
+      // The page has no npm modules to pre-bundle; a discovery mid-test would reload the page under the
+      // test, and parallel test files would share one cache folder.
+      optimizeDeps: { noDiscovery: true, include: [] },
+      cacheDir: path.join(tmpdir(), `tidy-home-vite-${process.pid}-${port}`),
     });
     try {
       await server.listen();
