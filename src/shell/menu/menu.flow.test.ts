@@ -308,7 +308,7 @@ describe('house map on each host', () => {
   let sim: SimHost | null = null;
   let ads: RecordingAds;
 
-  async function openOn(channel: string, kind: 'wx' | 'tt' | 'qq' | 'qg' | 'android' | 'desktop'): Promise<void> {
+  async function openOn(channel: string, kind: 'wx' | 'tt' | 'qq' | 'qg' | 'android' | 'desktop', before?: () => void): Promise<void> {
     w?.dispose();
     sim?.dispose();
     sim = kind === 'android' || kind === 'desktop' ? null : createSimHost(kind);
@@ -317,6 +317,7 @@ describe('house map on each host', () => {
     for (const name of ['SceneLevel', 'SceneGame']) w.director.registerScene(name, () => void loads.push(name));
     ads = new RecordingAds();
     gameManager.adsManager = ads;
+    before?.();
     await openMap();
   }
   afterAll(() => sim?.dispose());
@@ -341,6 +342,17 @@ describe('house map on each host', () => {
     expect(canvas('btn_homeSetYs').active).toBe(settings);
     expect(canvas('btn_more_games').active).toBe(more);
     expect(ads.calls).toEqual(expected);
+  });
+
+  it('WeChat hides the grid ad of slot cm6 only while it shows', async () => {
+    // The host's own answer where the ad has one, else the flag kept since its load.
+    for (const showing of [true, false]) {
+      for (const ad of [{ isShow: () => showing }, { isshowing: showing }]) {
+        let hidden = 0;
+        await openOn('wx', 'wx', () => (gameManager.Customarr.cm6 = { ...ad, hide: () => void hidden++ }));
+        expect(hidden).toBe(showing ? 1 : 0);
+      }
+    }
   });
 
   it('OPPO asks again for the native icon every 10 s while none shows and no ad is up', async () => {
