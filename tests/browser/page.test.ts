@@ -128,6 +128,13 @@ describe('demo scene in Chromium', () => {
     expect(wide).toMatchObject({ h: 800, top: 0, cssH: 400 });
     expect(wide.left).toBeCloseTo((1000 - (400 * 1334) / 750) / 2, 0);
 
+    // a big high-DPI window gets no finer backing store than the pictures have pixels
+    await game.page.setViewportSize({ width: 2000, height: 1125 });
+    await game.frames(3);
+    expect(await fit()).toMatchObject({ w: 2668, h: 1500, cssW: 2000 });
+    await game.page.setViewportSize({ width: 1000, height: 400 });
+    await game.frames(3);
+
     const row = (await game.find('Canvas/Demo/List/view/content/Row1'))!;
     await game.click(row.x, row.y);
     // a click on the bar beside the screen reaches nothing

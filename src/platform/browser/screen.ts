@@ -3,6 +3,9 @@
 import type { ScreenFit } from '../../render/screen-fit';
 import { fitScreen, windowToWorld } from '../../render/screen-fit';
 
+/** Device pixels per design unit at most. */
+export const MAX_PIXEL_SCALE = 2;
+
 export class BrowserScreen {
   readonly canvas: HTMLCanvasElement;
   private current: ScreenFit;
@@ -41,7 +44,9 @@ export class BrowserScreen {
     const key = `${w}x${h}@${dpr}`;
     if (key === this.key) return false;
     this.key = key;
-    const fit = fitScreen(w, h, dpr);
+    let fit = fitScreen(w, h, dpr);
+    // Pictures are made at twice the design size: a finer backing store shows nothing more, costs more to fill.
+    if (fit.scale * dpr > MAX_PIXEL_SCALE) fit = fitScreen(w, h, MAX_PIXEL_SCALE / fit.scale);
     this.current = fit;
     const c = this.canvas;
     c.width = fit.pixelWidth;
