@@ -1,4 +1,5 @@
 // Every benchmark `npm run bench` runs, in order. Add yours here: a module exporting a Benchmark.
+import { brushBenchmark } from './brush';
 import { coldStartBenchmark } from './cold-start';
 import { dabBenchmark, frameBenchmark } from './render-bench';
 import { menuBenchmark } from './menu';
@@ -8,4 +9,4 @@ import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark];
