@@ -149,16 +149,20 @@ describe('tapping a house', () => {
 describe('room-house place lock', () => {
   const lock = () => house('room').getChildByName('onBtn_LockQQ')!;
 
+  const OPEN = '["false","false","false","false"]';
   it.each([
-    [undefined, false],
-    ['["false","false","false","false"]', false],
-    ['["true","false","true","true"]', false],
-    ['["false","true","false","false"]', true],
-    ['not a list', false],
-  ])('hhtLocal %s shows the lock: %s', async (stored, locked) => {
+    [undefined, false, OPEN],
+    [OPEN, false, OPEN],
+    ['["true","false","true","true"]', false, '["true","false","true","true"]'],
+    ['["false","true","false","false"]', true, '["false","true","false","false"]'],
+    // What cannot be read is replaced by the flags in use.
+    ['not a list', false, OPEN],
+    ['["true","true"]', false, OPEN],
+  ])('hhtLocal %s shows the lock: %s, and stays %s', async (stored, locked, after) => {
     if (stored !== undefined) w.storage.set('hhtLocal', stored);
     await openMap();
     expect(lock().active).toBe(locked);
+    expect(w.storage.get('hhtLocal')).toBe(after);
   });
 
   it('never shows on the house picture of another scene', async () => {

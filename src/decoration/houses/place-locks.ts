@@ -12,8 +12,8 @@ function isFlagList(v: unknown): v is Flag[] {
 }
 
 /**
- * Reads "hhtLocal" into `isHHTLocal` of gameManager and returns that list. Unreadable text keeps the list
- * as it is (the defaults, or what was opened so far).
+ * Reads "hhtLocal" into `isHHTLocal` of gameManager and returns that list. Absent or unreadable text keeps
+ * the list as it is (the defaults, or what was opened so far) and writes it back in place of the text.
  */
 export function readPlaceLocks(): Flag[] {
   let text: string | null = null;
@@ -22,16 +22,24 @@ export function readPlaceLocks(): Flag[] {
   } catch (err) {
     runtime.ports.log.warn(`reading ${PLACE_LOCK_KEY} failed:`, err);
   }
+  let stored: Flag[] | null = null;
   if (text) {
     try {
       const v = JSON.parse(text) as unknown;
-      // In place: whoever holds the list sees the stored flags.
-      if (isFlagList(v)) gameManager.isHHTLocal.splice(0, gameManager.isHHTLocal.length, ...v);
+      if (isFlagList(v)) stored = v;
     } catch {
-      runtime.ports.log.warn(`${PLACE_LOCK_KEY} is not a list: ${text}`);
+      // not JSON: handled below like any other unreadable text
     }
   }
-  return gameManager.isHHTLocal;
+  const list = gameManager.isHHTLocal;
+  if (stored) {
+    // In place: whoever holds the list sees the stored flags.
+    list.splice(0, list.length, ...stored);
+  } else {
+    if (text) runtime.ports.log.warn(`${PLACE_LOCK_KEY} is not a list of four flags: ${text}`);
+    saveKey(PLACE_LOCK_KEY, JSON.stringify(list));
+  }
+  return list;
 }
 
 /** Opens place lock `index` and saves the list. */
