@@ -77,6 +77,9 @@ function mask(name: string, box: PicBox, layer: PrefabNode): PrefabNode {
 
 const entries = G.PICKER.entry * 3 + 2 * 24;
 
+/** What a sprayed insect leaves for a moment. */
+const InsectPoof = new Prefab('InsectPoof', pic('InsectPoof', art('poof'), 120, 120));
+
 const layout: PrefabNode = {
   name: 'Pre_02CleanTheToilet',
   width: 1334,
@@ -94,6 +97,7 @@ const layout: PrefabNode = {
         mts3: ref('mts3'),
         css4: ref('css4'),
         pre_ChongMgr: ref('pre_ChongMgr'),
+        insectPoof: InsectPoof,
         mask0: ref('Mask0'),
         mask1: ref('Mask1'),
         mthzPath: art('foam_back'),

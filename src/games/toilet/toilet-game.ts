@@ -9,7 +9,7 @@ import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
 import type { SpriteFrame } from '../../engine/sprite-frame';
-import { moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import { call, fadeTo, moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
@@ -62,6 +62,8 @@ export class Pre_02CleanTheToiletTs extends Component {
   mts3: Node | null = null;
   css4: Node | null = null;
   pre_ChongMgr: Node | null = null;
+  /** The puff left where a sprayed insect was. */
+  insectPoof: Prefab | null = null;
   mask0: Node | null = null;
   mask1: Node | null = null;
   /** The back layer once the agent has worked; loaded from `mthzPath`. */
@@ -360,10 +362,22 @@ export class Pre_02CleanTheToiletTs extends Component {
     const box = spray.getBoundingBox();
     for (const insect of group.children.slice()) {
       if (!rectIntersects(insect.getBoundingBox(), box)) continue;
+      this.poofAt(insect.x, insect.y);
       insect.destroy();
       this.payStep();
     }
     if (group.childrenCount === 0 && this.isWin0Step === 0) this.isWin0Step = 1;
+  }
+
+  private poofAt(x: number, y: number): void {
+    if (!this.insectPoof || !this.pre_ChongMgr) return;
+    const puff = instantiate(this.insectPoof);
+    puff.setPosition(x, y);
+    puff.setScale(0.5);
+    // Beside the insects' group, not in it: the group's children are the insects still to spray. The group
+    // sits at the game's origin unscaled, so the insect's place is the same here.
+    this.node.addChild(puff, this.node.children.indexOf(this.pre_ChongMgr) + 1);
+    puff.runAction(sequence(spawn(scaleTo(0.35, 1.4), fadeTo(0.35, 0)), call(() => puff.destroy())));
   }
 
   private snapBack(tool: Node | null): void {

@@ -124,6 +124,23 @@ export function mist(): Art {
   };
 }
 
+/** The puff an insect leaves when the spray gets it: a pale green cloud with a few sparkles. */
+export function poof(): Art {
+  const puffs: [number, number, number][] = [
+    [60, 66, 30],
+    [36, 58, 20],
+    [84, 56, 22],
+    [48, 40, 22],
+    [74, 36, 20],
+  ];
+  const cloud = (dy: number, fill: string): string => puffs.map(([x, y, r]) => `<circle cx="${x}" cy="${y + dy}" r="${r}" fill="${fill}"/>`).join('');
+  return {
+    w: 120,
+    h: 120,
+    body: cloud(4, '#A5D6A7') + cloud(0, '#E8F5E9') + sparkle(22, 24, 12, '#FFF59D') + sparkle(100, 84, 10, '#FFF59D') + sparkle(96, 20, 8),
+  };
+}
+
 /** One drop of the cleaning agent, for the bottle's emitter. */
 export function drop(): Art {
   return {

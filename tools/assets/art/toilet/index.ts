@@ -22,6 +22,7 @@ export const toiletPictures: Record<string, () => Pic> = {
   insect_2: () => d.insect(2),
   spray: d.spray,
   mist: d.mist,
+  poof: d.poof,
   drop: d.drop,
   sponge: d.sponge,
   bottle: d.bottle,
