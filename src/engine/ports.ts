@@ -46,6 +46,8 @@ export interface LoaderPort {
 export interface Clock {
   /** Milliseconds, monotonic. */
   now(): number;
+  /** Wall time: milliseconds since the Unix epoch (for times that are saved or compared across starts). */
+  epochNow(): number;
 }
 
 export interface Random {

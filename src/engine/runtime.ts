@@ -3,6 +3,9 @@
 import type { Director } from './director';
 import type { AudioPort, Logger, Ports, StoragePort } from './ports';
 
+// Wall time of the stand-in clock, so its readings look like real dates.
+const DEFAULT_EPOCH = Date.UTC(2026, 0, 1);
+
 export function createConsoleLogger(prefix = ''): Logger {
   const seen = new Set<string>();
   const p = prefix ? [prefix] : [];
@@ -47,7 +50,7 @@ function defaultPorts(): Ports {
       loadRemoteImage: (url) => Promise.reject(new Error(`no loader for ${url}`)),
     },
     // Advances by a frame per read so code that measures time still sees it move.
-    clock: { now: () => (t += 1000 / 60) },
+    clock: { now: () => (t += 1000 / 60), epochNow: () => DEFAULT_EPOCH + t },
     random: { next: Math.random },
     log: createConsoleLogger(),
   };

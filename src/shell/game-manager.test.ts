@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { createMemoryStorage, resetRuntime, setRuntime } from '../engine/runtime';
-import { gameManager, loadLoca, resetGameManager } from './game-manager';
+import { GetNowTime, gameManager, loadLoca, resetGameManager } from './game-manager';
+import { VIRTUAL_EPOCH, VirtualClock } from '../testing/fakes';
 import { callEntry } from './registry';
 
 const ALL_ZERO_4 = JSON.stringify(Array.from({ length: 4 }, (): string[] => Array<string>(13).fill('0')));
@@ -114,5 +115,16 @@ describe('registry and reset', () => {
     expect(gm.channel).toBe('wx');
     expect(gm.urls).toBe('http://host:1/');
     expect(gm.arrDress11_WoManClothes.map((c) => c.length)).toEqual([18, 18, 19, 18, 9, 18, 18, 19]);
+  });
+});
+
+describe('GetNowTime', () => {
+  it('reads wall time since the epoch from the clock, not the monotonic frame time', () => {
+    const clock = new VirtualClock();
+    setRuntime({ ports: { clock } });
+    expect(GetNowTime()).toBe(VIRTUAL_EPOCH);
+    clock.advance(1500);
+    expect(GetNowTime()).toBe(VIRTUAL_EPOCH + 1500);
+    expect(new Date(GetNowTime()).getUTCFullYear()).toBeGreaterThanOrEqual(2026);
   });
 });

@@ -122,11 +122,11 @@ export function resetGameManager(settings: Partial<BuildSettings> = {}): GameMan
 }
 
 /**
- * Milliseconds for the ad pacing, from the engine's clock port (the host's wall clock in a build, the
- * virtual clock in tests). Pacing only compares two readings.
+ * Milliseconds since the Unix epoch, for the ad pacing: the host's wall clock in a build, a virtual date
+ * in tests.
  */
 export function GetNowTime(): number {
-  return runtime.ports.clock.now();
+  return runtime.ports.clock.epochNow();
 }
 
 // ---- saved keys -------------------------------------------------------------------------------

@@ -1,10 +1,16 @@
 // Fake ports for the headless world: a clock the world steps, audio that records, a seeded random.
 import type { AudioClip, AudioPort, Clock, Logger, Random } from '../engine/ports';
 
+/** Virtual time starts at a fixed date so wall-time readings are repeatable. */
+export const VIRTUAL_EPOCH = Date.UTC(2026, 0, 1);
+
 export class VirtualClock implements Clock {
   private ms = 0;
   now(): number {
     return this.ms;
+  }
+  epochNow(): number {
+    return VIRTUAL_EPOCH + this.ms;
   }
   advance(ms: number): void {
     this.ms += ms;

@@ -51,7 +51,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
     audio,
     storage: browserStorage(),
     loader: new BrowserLoader(options.resourceBase, audio),
-    clock: { now: () => win.performance.now() },
+    clock: { now: () => win.performance.now(), epochNow: () => win.Date.now() },
     random: { next: Math.random },
     log: createConsoleLogger(),
   };
