@@ -135,6 +135,13 @@ describe('demo scene in Chromium', () => {
     await game.page.setViewportSize({ width: 1000, height: 400 });
     await game.frames(3);
 
+    // a press whose lift never reaches the page (released outside the window) must not lock the input
+    const at = await game.toClient({ x: row0.x, y: row0.y });
+    await game.page.evaluate(({ x, y }) => {
+      const init = { pointerId: 1, isPrimary: true, pointerType: 'mouse', button: 0, buttons: 1, clientX: x, clientY: y, bubbles: true };
+      document.querySelector('canvas')!.dispatchEvent(new PointerEvent('pointerdown', init));
+    }, at);
+
     const row = (await game.find('Canvas/Demo/List/view/content/Row1'))!;
     await game.click(row.x, row.y);
     // a click on the bar beside the screen reaches nothing

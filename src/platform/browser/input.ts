@@ -9,6 +9,8 @@ export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWo
   let last = { x: 0, y: 0 };
 
   const down = (e: PointerEvent) => {
+    // The same pointer pressing again means its lift was lost (released outside the window): drop that touch.
+    if (active !== null && e.pointerId === active) cancel();
     if (active !== null || !e.isPrimary) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     e.preventDefault();
@@ -25,6 +27,11 @@ export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWo
 
   const move = (e: PointerEvent) => {
     if (e.pointerId !== active) return;
+    // A mouse moving with its button up was released where we could not hear it: that touch is over.
+    if (e.pointerType === 'mouse' && (e.buttons & 1) === 0) {
+      cancel();
+      return;
+    }
     e.preventDefault();
     // Chromium hands over one move per frame; the ones folded into it keep a fast stroke continuous.
     const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
@@ -53,19 +60,21 @@ export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWo
   };
   const noMenu = (e: Event) => e.preventDefault();
 
+  // Moves and lifts are heard on the window: captured ones bubble there, and an uncaptured lift over the
+  // bars beside the screen still ends the touch.
   el.addEventListener('pointerdown', down);
-  el.addEventListener('pointermove', move);
-  el.addEventListener('pointerup', up);
-  el.addEventListener('pointercancel', cancel);
+  win.addEventListener('pointermove', move);
+  win.addEventListener('pointerup', up);
+  win.addEventListener('pointercancel', cancel);
   el.addEventListener('lostpointercapture', cancel);
   el.addEventListener('contextmenu', noMenu);
   win.addEventListener('blur', cancelAny);
   win.document.addEventListener('visibilitychange', hidden);
   return () => {
     el.removeEventListener('pointerdown', down);
-    el.removeEventListener('pointermove', move);
-    el.removeEventListener('pointerup', up);
-    el.removeEventListener('pointercancel', cancel);
+    win.removeEventListener('pointermove', move);
+    win.removeEventListener('pointerup', up);
+    win.removeEventListener('pointercancel', cancel);
     el.removeEventListener('lostpointercapture', cancel);
     el.removeEventListener('contextmenu', noMenu);
     win.removeEventListener('blur', cancelAny);
