@@ -50,6 +50,8 @@ export const toilet_0: AnimationClip = {
 // The saw's blade runs corner to corner in its picture: turned by 45 it lies level, teeth down on the seat.
 const SAW_AT = { x: TOILET.x + 40, y: TOILET.y + 10 };
 const SAW_LEVEL = 45;
+/** Top middle of the notch the saw leaves in the seat's edge. */
+export const SAW_CUT_AT = { x: SAW_AT.x, y: SAW_AT.y - 14 };
 
 function sawStrokes(): { time: number; value: number }[] {
   const keys: { time: number; value: number }[] = [];
@@ -57,7 +59,7 @@ function sawStrokes(): { time: number; value: number }[] {
   return keys;
 }
 
-/** The saw comes down onto the toilet and saws back and forth; it stays there until the game hides it. */
+/** The saw comes down onto the seat and saws back and forth into it; saw and notch stay until the game hides them. */
 export const toilet_1: AnimationClip = {
   name: 'toilet_1',
   duration: 2.4,
@@ -73,6 +75,16 @@ export const toilet_1: AnimationClip = {
       angle: [
         { time: 0, value: SAW_LEVEL + 20 },
         { time: 0.3, value: SAW_LEVEL },
+      ],
+    },
+    锯痕: {
+      active: [
+        { time: 0, value: false },
+        { time: 0.8, value: true },
+      ],
+      scale: [
+        { time: 0.8, value: 0.3 },
+        { time: 2.3, value: 1 },
       ],
     },
   },

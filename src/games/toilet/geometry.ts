@@ -55,6 +55,7 @@ export const ROPE = { w: 70, h: 300 } as const;
 
 export const HAMMER = { w: 220, h: 220 } as const;
 export const SAW = { w: 280, h: 170 } as const;
+export const SAW_CUT = { w: 84, h: 64 } as const;
 export const NOTICE = { w: 240, h: 240 } as const;
 export const PICKER = { w: 200, h: 560, x: -470, y: -10, entry: 150 } as const;
 export const MIST = 48;

@@ -12,7 +12,7 @@ import { ScrollView } from '../../engine/widgets/scroll-view';
 import type { EmitterSettings } from '../../engine/widgets/particle-sim';
 import { pic } from '../../shell/ui';
 import { Pre_AnimationMgrTs } from '../anim-relay';
-import { Pre_CSAnim, toilet_0, toilet_1 } from './clips';
+import { Pre_CSAnim, SAW_CUT_AT, toilet_0, toilet_1 } from './clips';
 import type { PicBox } from './geometry';
 import * as G from './geometry';
 import { Pre_02CleanTheToiletTs, SPRAY_OUT } from './toilet-game';
@@ -138,7 +138,10 @@ const layout: PrefabNode = {
         {
           name: 'Pre_AnimationMgr1',
           components: [{ type: Animation, props: { clips: [toilet_1] } }, { type: Pre_AnimationMgrTs }],
-          children: [pic('锯子', art('saw'), G.SAW.w, G.SAW.h, 0, 0, { active: false })],
+          children: [
+            pic('锯痕', art('saw_cut'), G.SAW_CUT.w, G.SAW_CUT.h, SAW_CUT_AT.x, SAW_CUT_AT.y, { active: false, anchorY: 1 }),
+            pic('锯子', art('saw'), G.SAW.w, G.SAW.h, 0, 0, { active: false }),
+          ],
         },
       ],
     },

@@ -181,16 +181,18 @@ export class Pre_02CleanTheToiletTs extends Component {
   }
 
   theToiletAnimNull1(): void {
-    this.wrongToolDone('Pre_AnimationMgr1/锯子');
+    this.wrongToolDone('Pre_AnimationMgr1/锯子', 'Pre_AnimationMgr1/锯痕');
   }
 
-  private wrongToolDone(leftover: string): void {
+  private wrongToolDone(...leftovers: string[]): void {
     this.activeCWTips();
     this.scheduleOnce(() => {
       const tips = this.node.getChildByName('错误Tips');
       if (tips) tips.active = false;
-      const n = this.pre_AnimationMgr0?.getChildByPath(leftover);
-      if (n) n.active = false;
+      for (const path of leftovers) {
+        const n = this.pre_AnimationMgr0?.getChildByPath(path);
+        if (n) n.active = false;
+      }
       if (this.preScrollView) this.preScrollView.active = true;
     }, 2);
   }

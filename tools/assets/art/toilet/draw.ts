@@ -10,7 +10,7 @@ import { toilet as cleanToilet } from '../items/furniture.ts';
 import { insectSpray } from '../items/tools.ts';
 import { gameBathroomBg } from '../kit/backgrounds.ts';
 import type { PicBox } from '../../../../src/games/toilet/geometry.ts';
-import { BACK_BOX, BOTTLE, BRUSH, FRONT_BOX, HAMMER, NOTICE, PICKER, ROPE, SAW, SPONGE, SPRAY, SWIRL_BOX, TOILET } from '../../../../src/games/toilet/geometry.ts';
+import { BACK_BOX, BOTTLE, BRUSH, FRONT_BOX, HAMMER, NOTICE, PICKER, ROPE, SAW, SAW_CUT, SPONGE, SPRAY, SWIRL_BOX, TOILET } from '../../../../src/games/toilet/geometry.ts';
 
 /** A picture with the part of its drawing space it shows (for layers cut to a box of the toilet). */
 export interface Pic extends Art {
@@ -101,6 +101,19 @@ export function broken(): Pic {
       shard(70, 612, 26, -12) +
       shard(330, 618, 20, 30) +
       shard(390, 606, 16, 70),
+  };
+}
+
+/** The notch the saw cuts into the seat's edge, with a little sawdust. */
+export function sawCut(): Art {
+  const { w, h } = SAW_CUT;
+  return {
+    w,
+    h,
+    body:
+      `<path d="M6 8 L${w / 2 - 6} ${h - 16} L${w / 2 + 6} ${h - 16} L${w - 6} 8 Z" fill="#5E5870"/>` +
+      `<path d="M${w / 2 - 6} ${h - 16} L${w / 2 + 6} ${h - 16}" stroke="#3F3A4D" stroke-width="4" stroke-linecap="round"/>` +
+      `<circle cx="${w / 2 - 18}" cy="${h - 6}" r="4" fill="#E0C9A6"/><circle cx="${w / 2 + 4}" cy="${h - 3}" r="3" fill="#E0C9A6"/><circle cx="${w / 2 + 20}" cy="${h - 8}" r="3.5" fill="#E0C9A6"/>`,
   };
 }
 

@@ -30,6 +30,7 @@ export const toiletPictures: Record<string, () => Pic> = {
   rope: d.rope,
   hammer: d.hammer,
   saw: d.saw,
+  saw_cut: d.sawCut,
   wrong_tool: d.wrongTool,
   swirl: d.swirl,
   shine: d.shine,
