@@ -169,7 +169,7 @@ describe('toilet game', () => {
     await w.advance(0.2);
     expect(heard(w, mark)).toEqual(['0/1', '0/14', '0/13', '0/15']);
     await w.advance(2);
-    expect([notice.active, saw.active, picker.active]).toEqual([false, false, true]);
+    expect([notice.active, saw.active, at('pre_AnimationMgr0/Pre_AnimationMgr1/锯痕').active, picker.active]).toEqual([false, false, false, true]);
 
     // Wrong tools cost nothing and can be tried again.
     w.tapNode(entry(at, 0));
