@@ -12,6 +12,7 @@ import type { Ctx2D, Graphics } from './surface';
 import { asImage } from './surface';
 import type { TextLayout } from './text';
 import { drawLines, fontFor, layoutLabel } from './text';
+import type { MipCache } from './mip-cache';
 import type { TintCache } from './tint-cache';
 
 export function setMatrix(ctx: Ctx2D, m: Affine): void {
@@ -27,16 +28,26 @@ function isWhite(c: Color): boolean {
   return c.r >= 255 && c.g >= 255 && c.b >= 255;
 }
 
-export function drawSprite(ctx: Ctx2D, sprite: Sprite, m: Affine, tints: TintCache): void {
+export function drawSprite(ctx: Ctx2D, sprite: Sprite, m: Affine, tints: TintCache, mips?: MipCache): void {
   const frame = sprite.spriteFrame;
   const node = sprite.node;
   const w = node.width;
   const h = node.height;
   if (!frame?.image || w === 0 || h === 0 || !(frame.width > 0 && frame.height > 0)) return;
   const c = node.color;
-  const image = isWhite(c) ? asImage(frame.image) : asImage(tints.get(frame.image, frame.width, frame.height, c.r, c.g, c.b));
-  const iw = isWhite(c) ? frame.width : Math.max(1, Math.round(frame.width));
-  const ih = isWhite(c) ? frame.height : Math.max(1, Math.round(frame.height));
+  const tinted = isWhite(c) ? asImage(frame.image) : asImage(tints.get(frame.image, frame.width, frame.height, c.r, c.g, c.b));
+  let image: CanvasImageSource = tinted;
+  let iw = isWhite(c) ? frame.width : Math.max(1, Math.round(frame.width));
+  let ih = isWhite(c) ? frame.height : Math.max(1, Math.round(frame.height));
+  if (mips && sprite.type !== SpriteType.SLICED) {
+    // device pixels per source pixel along each of the picture's axes
+    const sx = (Math.hypot(m.a, m.b) * Math.abs(w)) / iw;
+    const sy = (Math.hypot(m.c, m.d) * Math.abs(h)) / ih;
+    const level = mips.pick(tinted, iw, ih, sx, sy);
+    image = asImage(level.image);
+    iw = level.width;
+    ih = level.height;
+  }
   if (sprite.type === SpriteType.FILLED) {
     ctx.save();
     setMatrix(ctx, m);

@@ -8,6 +8,7 @@ import { Mask, MaskType } from '../engine/widgets/mask';
 import { ParticleSystem } from '../engine/widgets/particle-system';
 import { Sprite } from '../engine/widgets/sprite';
 import { boxTopDown, drawParticles, drawSprite, LabelPainter, setMatrix } from './draw';
+import { MipCache } from './mip-cache';
 import { StencilCache } from './stencil-cache';
 import type { Ctx2D, Graphics, Surface } from './surface';
 import { asImage, context } from './surface';
@@ -31,6 +32,7 @@ interface Target {
 
 export class Renderer {
   readonly tints: TintCache;
+  readonly mips: MipCache;
   readonly stencils: StencilCache;
   private readonly labels: LabelPainter;
   private readonly layers: Surface[] = [];
@@ -40,6 +42,7 @@ export class Renderer {
 
   constructor(private readonly gfx: Graphics) {
     this.tints = new TintCache(gfx);
+    this.mips = new MipCache(gfx);
     this.stencils = new StencilCache(gfx);
     this.labels = new LabelPainter(gfx);
   }
@@ -73,7 +76,7 @@ export class Renderer {
     for (const c of node._components) {
       if (!c.enabled) continue;
       if (c instanceof Sprite) {
-        drawSprite(ctx, c, m, this.tints);
+        drawSprite(ctx, c, m, this.tints, this.mips);
         this.drawn++;
       } else if (c instanceof Label) {
         this.labels.draw(ctx, c, m);
