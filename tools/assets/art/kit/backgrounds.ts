@@ -97,7 +97,8 @@ function rainbow(cx: number, cy: number, r: number, band: number): string {
   return colours
     .map((c, i) => {
       const rr2 = r - i * band;
-      return `<path d="M${f1(cx - rr2)} ${cy} A${rr2} ${rr2} 0 0 1 ${f1(cx + rr2)} ${cy}" stroke="${c}" stroke-width="${band + 1}" fill="none" opacity="0.85"/>`;
+      // Opaque, softened towards white: see-through bands would show the sky's steps through the arc.
+      return `<path d="M${f1(cx - rr2)} ${cy} A${rr2} ${rr2} 0 0 1 ${f1(cx + rr2)} ${cy}" stroke="${shade(c, 0.15)}" stroke-width="${band + 1}" fill="none"/>`;
     })
     .join('');
 }
@@ -191,12 +192,13 @@ export function mapBody(): string {
   const inRiver = (x: number): boolean => x > 1860 && x < 2240;
   return (
     sky(w, h, 420) +
-    sun(240, 110, 66) +
-    cloud(520, 120, 1) +
-    cloud(980, 70, 0.7) +
-    cloud(1380, 140, 1.1) +
-    cloud(1900, 90, 0.8) +
-    cloud(2450, 150, 1) +
+    // The sky keeps clear of the corners the buttons and the star bar cover at either end of the scroll
+    // (screen x 0-250 and 1000-1334, y 0-130), and of the roofs.
+    sun(585, 88, 58) +
+    cloud(810, 55, 0.8) +
+    cloud(1420, 190, 0.9) +
+    cloud(2090, 110, 0.8) +
+    cloud(2380, 175, 1) +
     hills(w, 340, h, 70, 21, '#B5E6A0', 9) +
     hills(w, 400, h, 50, 22, '#9BDA7E', 12) +
     `<rect y="450" width="${w}" height="${h - 450}" fill="${palette.grass}"/>` +
@@ -211,12 +213,10 @@ export function mapBody(): string {
     rr(1940, 612, 300, 16, 8, shade(palette.wood, -0.25)) +
     `<path d="M1950 598 Q2090 560 2230 598" stroke="${shade(palette.wood, -0.1)}" stroke-width="10" stroke-linecap="round" fill="none"/>` +
     `</g>` +
+    // No trees or bushes behind the slide and the swing (x 2210-2800): their thin frames must read on plain hills.
     tree(60, 470, 1.3) +
     tree(170, 480, 1, 1) +
-    tree(2650, 470, 1.3, 1) +
-    tree(2760, 485, 1) +
     bush(1400, 470, 1) +
-    bush(2380, 468, 1.1) +
     meadow(w, 680, 745, 40, 90, inRiver) +
     meadow(w, 470, 560, 41, 40, inRiver)
   );
@@ -261,6 +261,21 @@ function windowPane(x: number, y: number, w: number, h: number, frame = '#FFFFFF
   );
 }
 
+/** A striped towel hanging from a ring centred at (x, y); it reaches 164 down. */
+function towel(x: number, y: number): string {
+  const l = x - 44;
+  const r = x + 44;
+  const top = y + 18;
+  const end = y + 164;
+  return (
+    `<circle cx="${x}" cy="${y}" r="20" fill="none" stroke="#C3C9DC" stroke-width="8"/>` +
+    `<path d="M${l} ${top} H${r} V${end - 14} C${r} ${end - 6} ${r - 6} ${end} ${r - 14} ${end} H${l + 14} C${l + 6} ${end} ${l} ${end - 6} ${l} ${end - 14} Z" fill="${palette.pink}"/>` +
+    rr(l, end - 50, 88, 14, 0, '#FFFFFF', 'opacity="0.8"') +
+    rr(l, end - 30, 88, 8, 0, '#FFFFFF', 'opacity="0.8"') +
+    `<path d="M${r - 22} ${top} H${r} V${end - 14} C${r} ${end - 6} ${r - 6} ${end} ${r - 14} ${end} H${r - 22} Z" fill="${shade(palette.pink, -0.15)}"/>`
+  );
+}
+
 /** Room selection, bathroom: tiled wall, white skirting, soft checker floor, a round window. */
 export function bathroomBg(): Art {
   const w = SCREEN_W;
@@ -277,12 +292,9 @@ export function bathroomBg(): Art {
       cloud(630, 105, 0.35) +
       rr(660, 60, 14, 140, 6, '#FFFFFF') +
       rr(597, 123, 140, 14, 6, '#FFFFFF') +
-      // a striped towel on a ring
-      `<circle cx="1240" cy="86" r="20" fill="none" stroke="#C3C9DC" stroke-width="8"/>` +
-      `<path d="M1196 104 H1284 V236 C1284 244 1278 250 1270 250 H1210 C1202 250 1196 244 1196 236 Z" fill="${palette.pink}"/>` +
-      rr(1196, 200, 88, 14, 0, '#FFFFFF', 'opacity="0.8"') +
-      rr(1196, 220, 88, 8, 0, '#FFFFFF', 'opacity="0.8"') +
-      `<path d="M1262 104 H1284 V236 C1284 244 1278 250 1270 250 H1262 Z" fill="${shade(palette.pink, -0.15)}"/>` +
+      // A striped towel on a ring, between the window and the star bar: the bar's corner of the screen
+      // stays plain wall, so nothing drawn there looks like something to tap.
+      towel(900, 86) +
       rr(0, 550, w, 28, 0, '#FFFFFF') +
       rr(0, 572, w, 8, 0, '#D9D2EA') +
       checkerFloor(580, w, 170, '#F1E6FF', '#E5D6FA') +
@@ -305,8 +317,10 @@ export function kitchenBg(): Art {
       tiles(0, 270, w, 280, 56, '#FFF8EA', '#F3E2C2') +
       rr(0, 262, w, 12, 0, '#F6CF8F') +
       windowPane(577, 60, 180, 150) +
-      `<path d="M548 36 H664 C640 90 620 150 600 230 H548 Z" fill="${palette.coral}"/>` +
-      `<path d="M786 36 H670 C694 90 714 150 734 230 H786 Z" fill="${palette.coral}"/>` +
+      // curtains drawn back far enough that the window still reads as a window
+      `<path d="M548 36 H636 C618 90 600 150 588 230 H548 Z" fill="${palette.coral}"/>` +
+      `<path d="M786 36 H698 C716 90 734 150 746 230 H786 Z" fill="${palette.coral}"/>` +
+      `<path d="M548 36 H566 V230 H548 Z" fill="${shade(palette.coral, -0.12)}"/><path d="M768 36 H786 V230 H768 Z" fill="${shade(palette.coral, -0.12)}"/>` +
       rr(536, 26, 262, 18, 9, palette.wood) +
       rr(0, 550, w, 26, 0, shade(palette.wood, -0.1)) +
       planks(576, w, 174, '#E2A96A') +
@@ -371,7 +385,8 @@ export function gameYardBg(): Art {
       sky(w, h, 430) +
       sun(1180, 100, 56) +
       cloud(240, 110, 1) +
-      cloud(760, 70, 0.7) +
+      // below the star bar, which the game scene puts at the top centre
+      cloud(900, 175, 0.7) +
       hills(w, 420, h, 60, 61, '#B5E6A0', 4) +
       `<rect y="500" width="${w}" height="${h - 500}" fill="${palette.grass}"/>` +
       hills(w, 505, h, 16, 62, palette.grass, 6) +
