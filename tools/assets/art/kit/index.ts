@@ -55,7 +55,7 @@ export const kit: KitPicture[] = [
   { name: 'coin', what: 'gold coin with an embossed star (flying coin, reward coins)', svg: drawnX2(() => ui.coin(200)) },
   { name: 'star', what: 'the yellow star of the balance', svg: drawnX2(() => ui.starIcon(128)) },
   { name: 'star_bar', what: 'pill star bar; star at the left, label room from x 80 to 250 (shown), centre y 40', svg: drawnX2(ui.starBar) },
-  { name: 'btn_start', what: 'big start button of the title (pill, play triangle)', svg: drawnX2(() => ui.pillButton('green', ui.icons.play, 640, 256)) },
+  { name: 'btn_start', what: 'big start button of the title (pill, play triangle right of centre: room for a short label from x 40 to 165 shown)', svg: drawnX2(() => ui.pillButton('green', ui.icons.play, 640, 256, false, 100, 64)) },
   { name: 'btn_play', what: 'round play button', svg: round('green', ui.icons.play) },
   { name: 'btn_back', what: 'back (arrow left)', svg: round('orange', ui.icons.back) },
   { name: 'btn_close', what: 'close (cross)', svg: round('coral', ui.icons.close) },

@@ -87,7 +87,8 @@ export function starBar(): Art {
       rr(40, 34, 470, 108, 54, shade(palette.ink, 0.1), 'opacity="0.35"') +
       rr(40, 26, 470, 108, 54, '#FFF6E0') +
       rr(40, 88, 470, 46, 23, '#F4E3C0') +
-      rr(150, 40, 250, 18, 9, '#FFFFFF') +
+      // the gloss runs along the top edge, above the balance label's digits
+      rr(130, 34, 250, 12, 6, '#FFFFFF') +
       `<g transform="translate(0 4)">${s.body}</g>`,
   };
 }
@@ -128,19 +129,22 @@ export function roundButton(face: Face, icon: string, size = 220): Art {
  * A pill button, shown `w/2` x `h/2`; `icon` (drawn 100 units high and `iconWide` units wide) at the left,
  * or centred when `room` is false.
  */
-export function pillButton(face: Face, icon: string, w = 480, h = 192, room = false, iconWide = 100): Art {
+export function pillButton(face: Face, icon: string, w = 480, h = 192, room = false, iconWide = 100, iconShift = 0): Art {
   const col = faces[face];
   const drop = h * 0.07;
   const r = (h - drop) / 2;
   const ih = Math.min(h * 0.74, ((w - h * 0.5) * 100) / iconWide);
-  const ix = room ? h * 0.22 : (w - (ih * iconWide) / 100) / 2;
+  const ix = (room ? h * 0.22 : (w - (ih * iconWide) / 100) / 2) + iconShift;
+  // The darker lower half is cut to the face, so the pill keeps one clean outline at its round ends.
+  const clip = `pill${face}${w}x${h}`;
   return {
     w,
     h,
     body:
+      `<defs><clipPath id="${clip}">${rr(4, 0, w - 8, h - drop - 2, r, '#000')}</clipPath></defs>` +
       rr(4, drop, w - 8, h - drop - 2, r, shade(col, -0.28)) +
       rr(4, 0, w - 8, h - drop - 2, r, col) +
-      rr(4, (h - drop) * 0.5, w - 8, (h - drop) * 0.5 - 2, r * 0.9, shade(col, -0.08)) +
+      `<rect x="0" y="${f1((h - drop) * 0.5)}" width="${w}" height="${f1(h)}" fill="${shade(col, -0.08)}" clip-path="url(#${clip})"/>` +
       rr(r * 0.8, h * 0.1, w * 0.35, h * 0.12, h * 0.06, shade(col, 0.35)) +
       (icon ? `<g transform="translate(${f1(ix)} ${f1((h - drop - ih) / 2)}) scale(${f1(ih / 100)})">${icon}</g>` : ''),
   };
@@ -197,7 +201,8 @@ export function panel(w: number, h: number, band: string): Art {
       rr(22, 22, w - 44, h - 56, r - 20, '#FFF6E0') +
       rr(22, h - 88, w - 44, 54, 27, '#F6E8CC') +
       rr(22, h - 120, w - 44, 64, 0, '#FFF6E0') +
-      rr(r, 34, w * 0.3, 14, 7, '#FFFFFF'),
+      // gloss on the coloured frame itself, not a loose stroke on the paper
+      rr(r, 6, w * 0.3, 10, 5, shade(band, 0.5)),
   };
 }
 
