@@ -1,6 +1,7 @@
 // Half-size copies of pictures drawn at half their size or less. The art is made at twice the design size;
 // on a one-pixel-per-unit screen every frame would filter four source pixels into one, which a software
 // canvas (and a weak phone) pays for per pixel. A halved copy drawn closer to 1:1 costs a fraction.
+// Like the tint cache, it relies on a changed picture being a new object, never one redrawn in place.
 import type { Graphics, Surface } from './surface';
 import { asImage, context } from './surface';
 
