@@ -192,13 +192,14 @@ export function mapBody(): string {
   const inRiver = (x: number): boolean => x > 1860 && x < 2240;
   return (
     sky(w, h, 420) +
-    // The sky keeps clear of the corners the buttons and the star bar cover at either end of the scroll
-    // (screen x 0-250 and 1000-1334, y 0-130), and of the roofs.
-    sun(585, 88, 58) +
-    cloud(810, 55, 0.8) +
+    // The yard scrolls under the buttons and the star bar, which cover the top 130 units of the screen, so
+    // sun and clouds stay below that band, in the gaps between the roofs.
+    sun(598, 200, 50) +
+    cloud(1010, 182, 0.8) +
     cloud(1420, 190, 0.9) +
-    cloud(2090, 110, 0.8) +
-    cloud(2380, 175, 1) +
+    cloud(2090, 205, 0.7) +
+    cloud(2383, 184, 1) +
+    cloud(2690, 218, 0.6) +
     hills(w, 340, h, 70, 21, '#B5E6A0', 9) +
     hills(w, 400, h, 50, 22, '#9BDA7E', 12) +
     `<rect y="450" width="${w}" height="${h - 450}" fill="${palette.grass}"/>` +
@@ -213,10 +214,9 @@ export function mapBody(): string {
     rr(1940, 612, 300, 16, 8, shade(palette.wood, -0.25)) +
     `<path d="M1950 598 Q2090 560 2230 598" stroke="${shade(palette.wood, -0.1)}" stroke-width="10" stroke-linecap="round" fill="none"/>` +
     `</g>` +
-    // No trees or bushes behind the slide and the swing (x 2210-2800): their thin frames must read on plain hills.
+    // Nothing behind the buckets, the slide and the swing (x 2210-2800): their thin shapes must read on plain hills.
     tree(60, 470, 1.3) +
     tree(170, 480, 1, 1) +
-    bush(1400, 470, 1) +
     meadow(w, 680, 745, 40, 90, inRiver) +
     meadow(w, 470, 560, 41, 40, inRiver)
   );
