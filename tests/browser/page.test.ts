@@ -39,6 +39,8 @@ describe('the game in Chromium', () => {
     await game.waitForScene('SceneLoading');
     const agree = await game.waitForNode('Canvas/layout/Pre_YSZC/panel/onBtn同意');
     await game.screenshot(`${SHOTS}/consent.png`);
+    // the browser keeps audio suspended until the page is touched
+    expect(await game.page.evaluate(() => (window as { __game?: { audio: unknown } }).__game?.audio)).toMatchObject({ context: 'suspended' });
     await game.click(agree.x, agree.y);
     await game.waitForScene('ScenePage', 30000);
     expect(await game.page.evaluate(() => localStorage.getItem('isFirstGame'))).toBe('false');
