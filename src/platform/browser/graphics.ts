@@ -26,13 +26,10 @@ export function browserGraphics(doc: Document = document): BrowserGraphics {
       if (asked.size > 4000) asked.clear();
       asked.add(key);
       if (fonts.check(font, text)) return;
-      fonts.load(font, text).then(
-        (faces) => {
-          if (faces.length > 0) gfx.onFontsLoaded?.();
-        },
-        (err) => console.warn('[fonts] load failed:', err),
-      );
+      fonts.load(font, text).catch((err: unknown) => console.warn('[fonts] load failed:', err));
     },
   };
+  // Fired once per batch of font files that really arrived (not for loads of faces already there).
+  fonts?.addEventListener('loadingdone', () => gfx.onFontsLoaded?.());
   return gfx;
 }
