@@ -33,5 +33,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Small font subsets would be inlined into the CSS, woff fallbacks and all, and loaded on every start.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
   },
 });
