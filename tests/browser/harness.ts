@@ -2,11 +2,15 @@
 // free loopback ports, Debian's chromium through playwright-core, and helpers that click and drag at
 // design-screen coordinates (1334 x 750, y up), wait for scenes and save screenshots.
 //
-//   const h = await startHarness();
+//   const h = await startHarness();                  // or { static: true } to play a production build
 //   const game = await h.open({ query: '?game=2', storage: SKIP_CONSENT });
 //   await game.waitForScene('SceneGame');
-//   await game.click(667, 375);
+//   await game.clickNode('Canvas/...');              // or click(x, y), drag(points), tap(x, y) with hasTouch
+//   expect(game.errors).toEqual([]);                 // page errors, console errors, failed requests
 //   await h.close();
+//
+// window.__game (src/platform/browser/debug.ts) is read-only: scene name, frame count, node lookup,
+// component properties as plain data, audio state and frame timings.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
