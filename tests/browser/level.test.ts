@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage, Harness, NodeInfo } from './harness';
 import { SKIP_CONSENT, decodePng, designToPixelBox, regionStats, startHarness } from './harness';
 import { BOTTLE, BRUSH } from '../../src/games/toilet/geometry';
+import { TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
 
 let h: Harness;
 beforeAll(async () => {
@@ -15,16 +16,8 @@ afterAll(async () => {
 
 const SHOTS = '/tmp/browser-shots/level';
 const ROOM = 'Canvas/Pre_LevelMgr/Pre_Level01';
-const GAME = 'Canvas/Pre_GameMgr/Pre_02CleanTheToilet';
-type Point = { x: number; y: number };
+const GAME = TOILET;
 
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; errors: ${game.errors.join(' | ') || 'none'}`);
-    await game.page.waitForTimeout(50);
-  }
-}
 
 /** Mean brightness (0-255) of the canvas inside a node's world box. */
 async function brightness(game: GamePage, box: NodeInfo['box']): Promise<number> {
@@ -32,32 +25,8 @@ async function brightness(game: GamePage, box: NodeInfo['box']): Promise<number>
   return regionStats(px, designToPixelBox(box, px)).mean.reduce((a, b) => a + b) / 3;
 }
 
-async function settled(game: GamePage, path: string): Promise<NodeInfo> {
-  let last: NodeInfo | null = null;
-  await until(game, `${path} to settle`, async () => {
-    const n = await game.find(`${GAME}/${path}`);
-    const still = !!n && !!last && n.x === last.x && n.y === last.y && n.x < 1334;
-    last = n;
-    return still;
-  });
-  return last!;
-}
 
-/** Presses at `grab` and moves so that `grab + aim` passes through `points`, in finger-sized steps. */
-async function scrubWith(game: GamePage, grab: Point, aim: Point, points: Point[]): Promise<void> {
-  await game.press(grab.x, grab.y);
-  await game.frames(1);
-  let from = grab;
-  for (const p of points) {
-    const to = { x: p.x - aim.x, y: p.y - aim.y };
-    await game.moveTo(to.x, to.y, Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 12)));
-    from = to;
-  }
-  await game.frames(1);
-  await game.release();
-}
 
-const over = (m: NodeInfo, fx: number, fy: number): Point => ({ x: m.x + fx * m.box.width, y: m.y + fy * m.box.height });
 
 const step = async (game: GamePage, n: number): Promise<void> =>
   until(game, `toilet step ${n}`, async () => (await game.read(GAME, 'Pre_02CleanTheToiletTs', 'step')) === n);
@@ -100,10 +69,7 @@ describe('room selection in Chromium', () => {
     const game = await h.open({ storage: SKIP_CONSENT, query: '?scene=SceneLevel' });
     await game.waitForScene('SceneLevel', 30000);
     const toilet = await game.waitForNode(`${ROOM}/toilet`);
-    await until(game, 'the bathroom pictures', async () => {
-      const px = await decodePng(await game.canvasPng());
-      return regionStats(px, { x: 0, y: 0, w: px.width, h: px.height }).colours > 300;
-    });
+    await untilPictures(game, 'the bathroom pictures');
     await game.frames(30);
     await game.screenshot(`${SHOTS}/1-bathroom.png`);
     const dirty = await brightness(game, toilet.box);

@@ -1,9 +1,10 @@
 // The toilet game in Chromium, played with real pointer drags from the wrong tools to the end reward, with a
 // screenshot of every phase.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { GamePage, Harness, NodeInfo } from './harness';
+import type { GamePage, Harness } from './harness';
 import { SKIP_CONSENT, decodePng, designToPixelBox, regionStats, startHarness } from './harness';
 import { BOTTLE, BRUSH } from '../../src/games/toilet/geometry';
+import { TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,55 +15,17 @@ afterAll(async () => {
 });
 
 const SHOTS = '/tmp/browser-shots/toilet';
-const GAME = 'Canvas/Pre_GameMgr/Pre_02CleanTheToilet';
+const GAME = TOILET;
 const TS = 'Pre_02CleanTheToiletTs';
-type Point = { x: number; y: number };
 
 const field = (game: GamePage, name: string): Promise<unknown> => game.read(GAME, TS, name);
 
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; errors: ${game.errors.join(' | ') || 'none'}`);
-    await game.page.waitForTimeout(50);
-  }
-}
 
 const untilStep = (game: GamePage, step: number, win: number): Promise<void> =>
   until(game, `step ${step}/${win}`, async () => (await field(game, 'step')) === step && (await field(game, 'isWin0Step')) === win);
 
-/** A node at rest where its step calls it (not flying in any more). */
-async function settled(game: GamePage, path: string): Promise<NodeInfo> {
-  let last: NodeInfo | null = null;
-  await until(game, `${path} to settle`, async () => {
-    const n = await game.find(`${GAME}/${path}`);
-    const still = !!n && !!last && n.x === last.x && n.y === last.y && n.x < 1334;
-    last = n;
-    return still;
-  });
-  return last!;
-}
 
-/**
- * Presses at `grab`, then moves so that the point `aim` (given as an offset from the finger) passes
- * through `points`, in small steps as a finger does; lifts at the end.
- */
-async function scrubWith(game: GamePage, grab: Point, aim: Point, points: Point[]): Promise<void> {
-  await game.press(grab.x, grab.y);
-  await game.frames(1);
-  let from = grab;
-  for (const p of points) {
-    const to = { x: p.x - aim.x, y: p.y - aim.y };
-    const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 12));
-    await game.moveTo(to.x, to.y, steps);
-    from = to;
-  }
-  await game.frames(1);
-  await game.release();
-}
 
-/** Points over a mask's world box, given as fractions of it from its centre (-0.5 … 0.5). */
-const over = (m: NodeInfo, fx: number, fy: number): Point => ({ x: m.x + fx * m.box.width, y: m.y + fy * m.box.height });
 
 describe('toilet game in Chromium', () => {
   it('plays with real drags from the wrong tools to the end reward', async () => {
@@ -72,10 +35,7 @@ describe('toilet game in Chromium', () => {
     const entries = await Promise.all(content.children.map((c) => game.waitForNode(`${GAME}/preScrollView/view/content/${c}`)));
     expect(entries).toHaveLength(3);
     // Let the pictures land before the first screenshot: the bathroom is many colours once drawn.
-    await until(game, 'the pictures', async () => {
-      const px = await decodePng(await game.canvasPng());
-      return regionStats(px, { x: 0, y: 0, w: px.width, h: px.height }).colours > 300;
-    });
+    await untilPictures(game, 'the pictures');
     await game.screenshot(`${SHOTS}/0-picker.png`);
     const frontBox = (await game.find(`${GAME}/Mask0`))!.box;
     const brightness = async (): Promise<number> => {

@@ -1,0 +1,55 @@
+// Shared moves for browser tests that play the toilet game with real pointer drags.
+import type { GamePage, NodeInfo } from './harness';
+import { decodePng, regionStats } from './harness';
+
+export const TOILET = 'Canvas/Pre_GameMgr/Pre_02CleanTheToilet';
+export type Point = { x: number; y: number };
+
+export async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; errors: ${game.errors.join(' | ') || 'none'}`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+/** Waits until the canvas shows many colours: the scene's pictures have landed. */
+export function untilPictures(game: GamePage, what: string): Promise<void> {
+  return until(game, what, async () => {
+    const px = await decodePng(await game.canvasPng());
+    return regionStats(px, { x: 0, y: 0, w: px.width, h: px.height }).colours > 300;
+  });
+}
+
+/** A toilet-game node at rest where its step calls it (not flying in any more). */
+export async function settled(game: GamePage, path: string): Promise<NodeInfo> {
+  let last: NodeInfo | null = null;
+  await until(game, `${path} to settle`, async () => {
+    const n = await game.find(`${TOILET}/${path}`);
+    const still = !!n && !!last && n.x === last.x && n.y === last.y && n.x < 1334;
+    last = n;
+    return still;
+  });
+  return last!;
+}
+
+/**
+ * Presses at `grab`, then moves so that the point `aim` (given as an offset from the finger) passes
+ * through `points`, in small steps as a finger does; lifts at the end.
+ */
+export async function scrubWith(game: GamePage, grab: Point, aim: Point, points: Point[]): Promise<void> {
+  await game.press(grab.x, grab.y);
+  await game.frames(1);
+  let from = grab;
+  for (const p of points) {
+    const to = { x: p.x - aim.x, y: p.y - aim.y };
+    const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 12));
+    await game.moveTo(to.x, to.y, steps);
+    from = to;
+  }
+  await game.frames(1);
+  await game.release();
+}
+
+/** Points over a mask's world box, given as fractions of it from its centre (-0.5 … 0.5). */
+export const over = (m: NodeInfo, fx: number, fy: number): Point => ({ x: m.x + fx * m.box.width, y: m.y + fy * m.box.height });
