@@ -45,13 +45,13 @@ export const pageLayout: PrefabNode = {
     },
     pic('sparkle_a', 'art/kit/sparkle', 64, 64, -560, 240),
     pic('sparkle_b', 'art/kit/sparkle', 44, 44, -110, 250),
-    pic('star_a', 'art/kit/star', 84, 84, 540, 250, { angle: 12 }),
+    pic('star_a', 'art/kit/star', 84, 84, 600, 300, { angle: 12 }),
     pic('ribbon', 'art/kit/ribbon', 560, 118, 250, 40),
     text('title', GAME_TITLE, 250, 170, { size: 96, color: '#FF6FA5', outline: '#FFFFFF', outlineWidth: 10 }),
     text('subtitle', '和我一起打扫小家吧！', 250, 44, { size: 34, color: '#FFFFFF', outline: '#D9485A', outlineWidth: 3 }),
     {
       ...button('onBtnStar', 'art/kit/btn_start', 340, 136, 250, -170),
-      children: [text('label', '开始', -68, 6, { size: 50, outline: '#2E8B3E', outlineWidth: 4 })],
+      children: [text('label', '开始', -45, 6, { size: 50, outline: '#2E8B3E', outlineWidth: 4 })],
     },
   ],
 };
