@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Director } from '../director';
 import { Node } from '../node';
-import { call, delay, fadeTo, moveBy, moveTo, repeat, repeatForever, rotateBy, rotateTo, scaleTo, sequence, spawn } from './index';
+import { call, delay, fadeTo, moveBy, moveTo, repeat, repeatForever, rotateBy, rotateTo, scaleBy, scaleTo, sequence, spawn } from './index';
 
 function setup() {
   const d = new Director();
@@ -39,6 +39,7 @@ describe('actions', () => {
     ['rotateTo takes the short way to the clockwise angle', () => rotateTo(0.5, 270), (n: Node) => [n.angle], [90]],
     ['spawn runs side by side', () => spawn(moveTo(0.2, 5, 5), fadeTo(0.5, 0)), (n: Node) => [n.x, n.opacity], [5, 0]],
     ['repeat of a relative move adds up', () => repeat(moveBy(0.1, 10, 0), 4), (n: Node) => [n.x], [40]],
+    ['repeat of scaleBy multiplies the scale each round had', () => repeat(scaleBy(0.1, 2, 0.5), 3), (n: Node) => [n.scaleX, n.scaleY], [8, 0.125]],
   ])('%s', (_label, make, read, expected) => {
     const { n, run } = setup();
     n.runAction(make());

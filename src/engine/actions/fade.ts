@@ -1,20 +1,14 @@
-import { Action } from './action';
-import type { Node } from '../node';
+import { towards, Tween } from './tween';
 
-export class FadeTo extends Action {
-  private from = 255;
+export class FadeTo extends Tween {
   constructor(duration: number, private readonly to: number) {
-    super(duration);
+    super(duration, ['opacity'], [to]);
   }
   clone(): FadeTo {
     return new FadeTo(this.duration, this.to);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.opacity;
-  }
-  protected override update(t: number): void {
-    if (this.target) this.target.opacity = t >= 1 ? this.to : this.from + (this.to - this.from) * t;
+  protected valueAt(from: number, to: number, t: number): number {
+    return towards(from, to, t);
   }
 }
 

@@ -1,45 +1,28 @@
-import { Action } from './action';
-import type { Node } from '../node';
+import { towards, Tween } from './tween';
 
-export class MoveTo extends Action {
-  private sx = 0;
-  private sy = 0;
+const XY = ['x', 'y'] as const;
+
+export class MoveTo extends Tween {
   constructor(duration: number, private readonly tx: number, private readonly ty: number) {
-    super(duration);
+    super(duration, XY, [tx, ty]);
   }
   clone(): MoveTo {
     return new MoveTo(this.duration, this.tx, this.ty);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.sx = target.x;
-    this.sy = target.y;
-  }
-  protected override update(t: number): void {
-    if (!this.target) return;
-    this.target.x = t >= 1 ? this.tx : this.sx + (this.tx - this.sx) * t;
-    this.target.y = t >= 1 ? this.ty : this.sy + (this.ty - this.sy) * t;
+  protected valueAt(from: number, to: number, t: number): number {
+    return towards(from, to, t);
   }
 }
 
-export class MoveBy extends Action {
-  private sx = 0;
-  private sy = 0;
+export class MoveBy extends Tween {
   constructor(duration: number, private readonly dx: number, private readonly dy: number) {
-    super(duration);
+    super(duration, XY, [dx, dy]);
   }
   clone(): MoveBy {
     return new MoveBy(this.duration, this.dx, this.dy);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.sx = target.x;
-    this.sy = target.y;
-  }
-  protected override update(t: number): void {
-    if (!this.target) return;
-    this.target.x = this.sx + this.dx * t;
-    this.target.y = this.sy + this.dy * t;
+  protected valueAt(from: number, by: number, t: number): number {
+    return from + by * t;
   }
 }
 

@@ -1,46 +1,29 @@
-import { Action } from './action';
-import type { Node } from '../node';
+import { towards, Tween } from './tween';
 
-export class ScaleTo extends Action {
-  private sx = 1;
-  private sy = 1;
+const SCALE = ['scaleX', 'scaleY'] as const;
+
+export class ScaleTo extends Tween {
   constructor(duration: number, private readonly tx: number, private readonly ty: number) {
-    super(duration);
+    super(duration, SCALE, [tx, ty]);
   }
   clone(): ScaleTo {
     return new ScaleTo(this.duration, this.tx, this.ty);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.sx = target.scaleX;
-    this.sy = target.scaleY;
-  }
-  protected override update(t: number): void {
-    if (!this.target) return;
-    this.target.scaleX = t >= 1 ? this.tx : this.sx + (this.tx - this.sx) * t;
-    this.target.scaleY = t >= 1 ? this.ty : this.sy + (this.ty - this.sy) * t;
+  protected valueAt(from: number, to: number, t: number): number {
+    return towards(from, to, t);
   }
 }
 
 /** Scales by a factor of the scale at start. */
-export class ScaleBy extends Action {
-  private sx = 1;
-  private sy = 1;
+export class ScaleBy extends Tween {
   constructor(duration: number, private readonly fx: number, private readonly fy: number) {
-    super(duration);
+    super(duration, SCALE, [fx, fy]);
   }
   clone(): ScaleBy {
     return new ScaleBy(this.duration, this.fx, this.fy);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.sx = target.scaleX;
-    this.sy = target.scaleY;
-  }
-  protected override update(t: number): void {
-    if (!this.target) return;
-    this.target.scaleX = this.sx * (1 + (this.fx - 1) * t);
-    this.target.scaleY = this.sy * (1 + (this.fy - 1) * t);
+  protected valueAt(from: number, factor: number, t: number): number {
+    return from * (1 + (factor - 1) * t);
   }
 }
 
