@@ -14,7 +14,7 @@ export const VOICE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)),
 
 export const soundGenerator: Generator = {
   name: 'sound',
-  inputs: ['tools/assets/sound'],
+  inputs: ['tools/assets/sound', 'tools/assets/art/lib/random.ts'],
   run(): Promise<void> {
     rmSync(SOUND_DIR, { recursive: true, force: true });
     for (const [bank, clips] of Object.entries(BANKS)) {

@@ -1,18 +1,8 @@
 // Small offline synthesis kit for the sound effects and the music: everything is a Float32Array at RATE.
 
-export const RATE = 22050;
+import { rng } from '../art/lib/random.ts';
 
-/** Deterministic noise so every build writes the same files. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const RATE = 22050;
 
 export const secs = (s: number): number => Math.round(s * RATE);
 export const buffer = (s: number): Float32Array => new Float32Array(secs(s));

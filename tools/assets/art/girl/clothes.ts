@@ -1,6 +1,7 @@
 import { shade } from '../lib/palette.ts';
 import { emoji } from '../lib/emoji.ts';
-import { circle, clipGroup, ellipse, heart, line, path, rect, seeded, star } from '../houses/shapes.ts';
+import { rng } from '../lib/random.ts';
+import { circle, clipGroup, ellipse, heart, line, path, rect, star } from '../houses/shapes.ts';
 import { CX } from './body.ts';
 
 export type Pattern = 'plain' | 'stripes' | 'hstripes' | 'dots' | 'stars' | 'hearts' | 'check' | 'rainbow' | 'flowers';
@@ -8,7 +9,7 @@ export type Pattern = 'plain' | 'stripes' | 'hstripes' | 'dots' | 'stars' | 'hea
 /** Pattern shapes over a box; the caller clips them to the garment. */
 export function pattern(kind: Pattern, base: string, accent: string, x0: number, y0: number, w: number, h: number): string {
   let out = '';
-  const rnd = seeded(Math.round(x0 * 31 + y0 * 7 + w));
+  const rnd = rng(Math.round(x0 * 31 + y0 * 7 + w));
   switch (kind) {
     case 'plain':
       break;

@@ -58,15 +58,3 @@ export function star(cx: number, cy: number, size: number, fill: string, extra =
 export function clipGroup(id: string, clipShape: string, body: string): string {
   return `<clipPath id="${id}">${clipShape}</clipPath><g clip-path="url(#${id})">${body}</g>`;
 }
-
-/** Deterministic pseudo-random numbers in [0, 1), so builds repeat exactly. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

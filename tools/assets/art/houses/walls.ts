@@ -1,5 +1,6 @@
 import { shade } from '../lib/palette.ts';
-import { circle, clipGroup, ellipse, heart, line, path, rect, seeded, star } from './shapes.ts';
+import { rng } from '../lib/random.ts';
+import { circle, clipGroup, ellipse, heart, line, path, rect, star } from './shapes.ts';
 import { emoji } from '../lib/emoji.ts';
 import { houseLayout } from '../../../../src/decoration/house-layout.ts';
 import { type HouseTheme, toFrame } from './themes.ts';
@@ -24,7 +25,7 @@ export const wallColours = [
 export function wallPattern(kind: WallPattern, base: string, theme: HouseTheme, w: number, h: number, seed: number): string {
   const dark = shade(base, -0.1);
   const light = shade(base, 0.45);
-  const rnd = seeded(seed);
+  const rnd = rng(seed);
   let out = '';
   switch (kind) {
     case 'plain':

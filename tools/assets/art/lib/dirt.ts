@@ -1,18 +1,10 @@
 // Reusable grime for the cleaning games: dirt, mould, foam, stains, water. Everything is seeded,
 // so a picture comes out the same on every build.
 import { palette, shade } from './palette.ts';
+import { rng } from './random.ts';
 
-/** Small deterministic generator (mulberry32); returns floats in [0, 1). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The grime's callers draw their own seeded shapes with blobPath.
+export { rng };
 
 const f1 = (n: number): string => (Math.round(n * 10) / 10).toString();
 
