@@ -42,43 +42,54 @@ export interface Area {
   h: number;
 }
 
-function spread(area: Area, rand: () => number, margin: number): [number, number] {
-  return [area.x + margin + rand() * Math.max(0, area.w - margin * 2), area.y + margin + rand() * Math.max(0, area.h - margin * 2)];
+/**
+ * `count` spots strewn over an area, drawn by `draw`. A spot's radius is `low` to `low + range` times a
+ * base of `size` of the area's shorter side, and its centre keeps `margin` radii inside the area.
+ */
+function scatter<T>(
+  area: Area,
+  seed: number,
+  count: number,
+  size: number,
+  [low, range]: [number, number],
+  margin: number,
+  draw: (cx: number, cy: number, r: number, rand: () => number) => T,
+): T[] {
+  const rand = rng(seed);
+  const base = Math.min(area.w, area.h) * size;
+  const spots: T[] = [];
+  for (let i = 0; i < count; i++) {
+    const r = base * (low + rand() * range);
+    const m = r * margin;
+    const cx = area.x + m + rand() * Math.max(0, area.w - m * 2);
+    const cy = area.y + m + rand() * Math.max(0, area.h - m * 2);
+    spots.push(draw(cx, cy, r, rand));
+  }
+  return spots;
 }
 
 /** Soft brown and olive smudges with darker speckles, a little transparent. */
 export function dirt(area: Area, seed: number, count = 7, size = 0.16): string {
-  const rand = rng(seed);
-  const base = Math.min(area.w, area.h) * size;
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const r = base * (0.6 + rand() * 0.8);
-    const [cx, cy] = spread(area, rand, r * 0.8);
+  return scatter(area, seed, count, size, [0.6, 0.8], 0.8, (cx, cy, r, rand) => {
     const colour = rand() < 0.65 ? palette.dirt : palette.olive;
-    out += `<path d="${blobPath(cx, cy, r, rand, 0.45, 9, 0.75 + rand() * 0.4)}" fill="${colour}" opacity="0.78"/>`;
+    let out = `<path d="${blobPath(cx, cy, r, rand, 0.45, 9, 0.75 + rand() * 0.4)}" fill="${colour}" opacity="0.78"/>`;
     out += `<path d="${blobPath(cx - r * 0.15, cy - r * 0.2, r * 0.55, rand, 0.4, 7)}" fill="${shade(colour, 0.12)}" opacity="0.6"/>`;
     for (let k = 0; k < 4; k++) {
       const a = rand() * Math.PI * 2;
       const d = rand() * r * 0.8;
       out += `<circle cx="${f1(cx + Math.cos(a) * d)}" cy="${f1(cy + Math.sin(a) * d)}" r="${f1(r * (0.07 + rand() * 0.08))}" fill="${palette.dirtDark}" opacity="0.85"/>`;
     }
-  }
-  return out;
+    return out;
+  }).join('');
 }
 
 /** Dark green mould spots with a lighter rim. */
 export function mould(area: Area, seed: number, count = 5, size = 0.12): string {
-  const rand = rng(seed);
-  const base = Math.min(area.w, area.h) * size;
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const r = base * (0.6 + rand() * 0.7);
-    const [cx, cy] = spread(area, rand, r);
-    out += `<path d="${blobPath(cx, cy, r, rand, 0.35, 8)}" fill="${palette.mouldRim}"/>`;
-    out += `<path d="${blobPath(cx, cy, r * 0.7, rand, 0.35, 8)}" fill="${palette.mould}"/>`;
-    out += `<circle cx="${f1(cx - r * 0.25)}" cy="${f1(cy - r * 0.25)}" r="${f1(r * 0.16)}" fill="${palette.mouldRim}" opacity="0.8"/>`;
-  }
-  return out;
+  const spot = (cx: number, cy: number, r: number, rand: () => number): string =>
+    `<path d="${blobPath(cx, cy, r, rand, 0.35, 8)}" fill="${palette.mouldRim}"/>` +
+    `<path d="${blobPath(cx, cy, r * 0.7, rand, 0.35, 8)}" fill="${palette.mould}"/>` +
+    `<circle cx="${f1(cx - r * 0.25)}" cy="${f1(cy - r * 0.25)}" r="${f1(r * 0.16)}" fill="${palette.mouldRim}" opacity="0.8"/>`;
+  return scatter(area, seed, count, size, [0.6, 0.7], 1, spot).join('');
 }
 
 /** One bubble: a pale blue disc with a white face nudged up-left (a crescent of shade) and a highlight dot. */
@@ -93,31 +104,21 @@ export function bubble(cx: number, cy: number, r: number, tint: string = palette
 
 /** A cluster of white and pale-blue bubbles filling an area: foam. */
 export function foam(area: Area, seed: number, count = 24, size = 0.12): string {
-  const rand = rng(seed);
-  const base = Math.min(area.w, area.h) * size;
-  const items: [number, number, number, string][] = [];
-  for (let i = 0; i < count; i++) {
-    const r = base * (0.45 + rand() * 0.8);
-    const [cx, cy] = spread(area, rand, r * 0.9);
-    items.push([cx, cy, r, rand() < 0.6 ? palette.foam : palette.foamBlue]);
-  }
+  const items = scatter(area, seed, count, size, [0.45, 0.8], 0.9, (cx, cy, r, rand) => {
+    const tint = rand() < 0.6 ? palette.foam : palette.foamBlue;
+    return { cx, cy, r, tint };
+  });
   // Bigger bubbles behind, small ones in front.
-  items.sort((a, b) => b[2] - a[2]);
-  return items.map(([x, y, r, t]) => bubble(x, y, r, t)).join('');
+  items.sort((a, b) => b.r - a.r);
+  return items.map((b) => bubble(b.cx, b.cy, b.r, b.tint)).join('');
 }
 
 /** Pale pink blotches left by cleaning fluid. */
 export function stain(area: Area, seed: number, count = 5, size = 0.2): string {
-  const rand = rng(seed);
-  const base = Math.min(area.w, area.h) * size;
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const r = base * (0.6 + rand() * 0.7);
-    const [cx, cy] = spread(area, rand, r);
-    out += `<path d="${blobPath(cx, cy, r, rand, 0.4, 9)}" fill="${palette.stain}" opacity="0.85"/>`;
-    out += `<path d="${blobPath(cx - r * 0.2, cy - r * 0.2, r * 0.45, rand, 0.3, 7)}" fill="#FFFFFF" opacity="0.35"/>`;
-  }
-  return out;
+  const spot = (cx: number, cy: number, r: number, rand: () => number): string =>
+    `<path d="${blobPath(cx, cy, r, rand, 0.4, 9)}" fill="${palette.stain}" opacity="0.85"/>` +
+    `<path d="${blobPath(cx - r * 0.2, cy - r * 0.2, r * 0.45, rand, 0.3, 7)}" fill="#FFFFFF" opacity="0.35"/>`;
+  return scatter(area, seed, count, size, [0.6, 0.7], 1, spot).join('');
 }
 
 /** Translucent blue water with a lighter wave line along its top edge. */
