@@ -9,13 +9,13 @@ export interface PicBox {
   h: number;
 }
 
-/** The toilet, seen from the side: bowl at the front (left), tank at the back (right). */
+/** The toilet, seen from the side: bowl at the front (left), tank on its back (right). */
 export const TOILET = { w: 450, h: 630, x: 120, y: -30 } as const;
 
 /** Over the bowl and seat: the front dirt, erased by the sponge. */
-export const FRONT_BOX: PicBox = { x: 20, y: 322, w: 340, h: 220 };
+export const FRONT_BOX: PicBox = { x: 20, y: 322, w: 364, h: 220 };
 /** Over the tank and lid: the back dirt, painted with agent and brushed off. */
-export const BACK_BOX: PicBox = { x: 256, y: 40, w: 170, h: 290 };
+export const BACK_BOX: PicBox = { x: 200, y: 36, w: 186, h: 290 };
 /** Where the flush water swirls, in the bowl. */
 export const SWIRL_BOX: PicBox = { x: 40, y: 330, w: 300, h: 150 };
 
@@ -35,7 +35,7 @@ export const INSECT_SIZE = 96;
 export const INSECTS: readonly { x: number; y: number }[] = [
   { x: -20, y: -45 },
   { x: 70, y: -210 },
-  { x: 236, y: 175 },
+  { x: 195, y: 175 },
 ];
 
 /** Tool pictures. Anchors put each tool's working point where the drag rules expect it. */
@@ -57,6 +57,6 @@ export const HAMMER = { w: 220, h: 220 } as const;
 export const SAW = { w: 280, h: 170 } as const;
 export const SAW_CUT = { w: 84, h: 64 } as const;
 export const NOTICE = { w: 240, h: 240 } as const;
-export const PICKER = { w: 200, h: 560, x: -470, y: -10, entry: 150 } as const;
+export const PICKER = { w: 200, h: 560, x: -470, y: -45, entry: 150 } as const;
 export const MIST = 48;
 export const DROP = 28;

@@ -61,6 +61,6 @@ export const Pre_ClearTheToilet2_Toy = new Prefab('Pre_ClearTheToilet2_Toy', {
   ],
   children: [
     pic('slot', 'art/toilet/picker_slot', S, S),
-    { name: 'ToySprite', width: S - 24, height: S - 24, components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] },
+    { name: 'ToySprite', width: S - 40, height: S - 40, components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] },
   ],
 });

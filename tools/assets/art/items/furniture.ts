@@ -103,29 +103,29 @@ export function toilet(): Art {
     w,
     h,
     body:
-      // tank
-      rr(350, 70, 210, 420, 50, porcelain) +
-      rr(490, 90, 70, 390, 35, porcelainShadow) +
-      rr(330, 62, 250, 60, 30, porcelainShadow) +
-      rr(330, 50, 250, 60, 30, '#FFFFFF') +
-      rr(380, 150, 30, 200, 15, '#FFFFFF') +
+      // tank, standing on the back of the bowl so the two read as one toilet
+      rr(290, 70, 200, 420, 50, porcelain) +
+      rr(430, 90, 60, 390, 30, porcelainShadow) +
+      rr(270, 62, 240, 60, 30, porcelainShadow) +
+      rr(270, 50, 240, 60, 30, '#FFFFFF') +
+      rr(318, 150, 30, 200, 15, '#FFFFFF') +
       // flush lever
-      rr(300, 150, 80, 30, 15, chrome) +
-      rr(280, 138, 40, 54, 20, '#7CC8FF') +
-      // bowl and base
-      `<path d="M40 470 H470 C470 600 420 660 400 700 L420 790 H170 L190 700 C90 660 40 590 40 470 Z" fill="${porcelain}"/>` +
-      `<path d="M372 470 H470 C470 600 420 660 400 700 L420 790 H376 L364 704 C392 650 420 590 372 470 Z" fill="${porcelainShadow}"/>` +
-      rr(150, 770, 290, 50, 25, porcelain) +
-      rr(150, 800, 290, 20, 10, porcelainShadow) +
+      rr(240, 150, 80, 30, 15, chrome) +
+      rr(220, 138, 40, 54, 20, '#7CC8FF') +
+      // bowl and base, their back in line with the tank's
+      `<path d="M40 470 H490 C490 600 440 660 420 700 L440 790 H170 L190 700 C90 660 40 590 40 470 Z" fill="${porcelain}"/>` +
+      `<path d="M392 470 H490 C490 600 440 660 420 700 L440 790 H396 L384 704 C412 650 440 590 392 470 Z" fill="${porcelainShadow}"/>` +
+      rr(150, 770, 310, 50, 25, porcelain) +
+      rr(150, 800, 310, 20, 10, porcelainShadow) +
       rr(90, 540, 170, 30, 15, '#FFFFFF', 'opacity="0.9"') +
       // seat and lid, pale blue
-      rr(20, 430, 470, 60, 30, '#9ED8FF') +
-      rr(20, 464, 470, 26, 13, '#7CC8FF') +
+      rr(20, 430, 490, 60, 30, '#9ED8FF') +
+      rr(20, 464, 490, 26, 13, '#7CC8FF') +
       rr(60, 438, 200, 16, 8, '#D6EEFF') +
       sparkles([
         [120, 640, 22],
         [160, 690, 11],
-        [450, 250, 20],
+        [400, 250, 20],
       ]),
   };
 }

@@ -77,9 +77,9 @@ export function toiletDirty(): Art {
   const clean = toilet();
   const grime =
     dirt({ x: 40, y: 480, w: 420, h: 220 }, 31, 5, 0.26) +
-    mould({ x: 380, y: 200, w: 170, h: 240 }, 32, 1, 0.3) +
-    dirt({ x: 350, y: 80, w: 210, h: 380 }, 35, 2, 0.3) +
-    dirt({ x: 20, y: 420, w: 470, h: 70 }, 33, 3, 0.8) +
+    mould({ x: 320, y: 200, w: 170, h: 240 }, 32, 1, 0.3) +
+    dirt({ x: 290, y: 80, w: 200, h: 380 }, 35, 2, 0.3) +
+    dirt({ x: 20, y: 420, w: 490, h: 70 }, 33, 3, 0.8) +
     drip(120, 490, 110, 26) +
     drip(300, 490, 80, 22, palette.olive) +
     dirt({ x: 160, y: 760, w: 280, h: 60 }, 34, 2, 0.7);

@@ -23,8 +23,8 @@ const K = TOILET.w / 600;
 const scaled = (body: string): string => `<g transform="scale(${K})">${body}</g>`;
 
 // Outlines of the parts in the furniture drawing's own units.
-const BOWL_SHAPE = `<path d="M40 470 H470 C470 600 420 660 400 700 L420 790 H170 L190 700 C90 660 40 590 40 470 Z" fill="#000"/><rect x="20" y="430" width="470" height="60" rx="30" fill="#000"/>`;
-const TANK_SHAPE = `<rect x="350" y="70" width="210" height="420" rx="50" fill="#000"/><rect x="330" y="50" width="250" height="60" rx="30" fill="#000"/>`;
+const BOWL_SHAPE = `<path d="M40 470 H490 C490 600 440 660 420 700 L440 790 H170 L190 700 C90 660 40 590 40 470 Z" fill="#000"/><rect x="20" y="430" width="490" height="60" rx="30" fill="#000"/>`;
+const TANK_SHAPE = `<rect x="290" y="70" width="200" height="420" rx="50" fill="#000"/><rect x="270" y="50" width="240" height="60" rx="30" fill="#000"/>`;
 
 const cut = (b: PicBox): string => `${b.x} ${b.y} ${b.w} ${b.h}`;
 
@@ -336,9 +336,34 @@ export function background(): Art {
       bg.body +
       `<ellipse cx="${rugX}" cy="${rugY}" rx="230" ry="34" fill="${palette.pink}"/>` +
       `<ellipse cx="${rugX}" cy="${rugY - 4}" rx="200" ry="24" fill="${shade(palette.pink, 0.35)}"/>` +
-      // paper roll on its holder, left of the toilet
-      rr(512, 296, 90, 12, 6, '#C3C9DC') +
-      `<circle cx="557" cy="340" r="36" fill="#FFFFFF"/><circle cx="557" cy="340" r="12" fill="#DCD5F0"/>` +
-      rr(521, 340, 36, 80, 6, '#FFFFFF'),
+      paperRoll(430, 330),
   };
+}
+
+/**
+ * A roll of toilet paper on a wall holder, seen from the front: the roll lies across, its end face and
+ * cardboard core at the right where the holder's arm goes in, the sheet hanging down at the front.
+ */
+function paperRoll(x: number, y: number): string {
+  const chrome = '#C3C9DC';
+  const paper = '#FFFFFF';
+  const paperShade = '#E4DFF2';
+  const len = 96;
+  const r = 38;
+  const ex = x + len / 2;
+  return (
+    // wall plate and arm
+    rr(ex + 30, y - 34, 20, 68, 10, shade(chrome, -0.12)) +
+    rr(ex + 32, y - 30, 8, 54, 4, '#EEF1FA') +
+    // roll body and the hanging sheet with its tear line
+    rr(x - len / 2, y - r, len, 2 * r, 12, paper) +
+    rr(x - len / 2, y - 4, len - 14, 96, 10, paper) +
+    rr(x - len / 2, y + 56, len - 14, 4, 2, paperShade) +
+    rr(x + len / 2 - 26, y - r + 6, 26, 2 * r - 12, 10, paperShade) +
+    rr(x - len / 2 + 10, y - r + 10, 40, 10, 5, '#F4F2FA') +
+    // end face with the core, and the arm going into it
+    `<ellipse cx="${ex}" cy="${y}" rx="18" ry="${r}" fill="#F4F2FA"/>` +
+    `<ellipse cx="${ex}" cy="${y}" rx="8" ry="15" fill="#C49A6C"/>` +
+    rr(ex, y - 6, 36, 12, 6, chrome)
+  );
 }
