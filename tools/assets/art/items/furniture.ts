@@ -242,35 +242,47 @@ export function slide(colour: string): Art {
   };
 }
 
-/** The swing set in one colour: an A-frame, two chains and a seat. Shown about 550 x 450. */
-export function swing(colour: string): Art {
-  const w = 1100;
-  const h = 900;
+// Every swing picture (here and the yard's broken one) shares one 1100 x 900 frame: posts at x 150 and 950,
+// chains hung from y 140 at x 400 and 700, the seat at y 620.
+export const SWING_CHAIN_X = [400, 700];
+
+/** The swing's A-frame: two pairs of legs and the top bar. */
+export function swingFrameBody(colour: string): string {
   const dark = shade(colour, -0.25);
   const light = shade(colour, 0.45);
   const leg = (x1: number, x2: number, c: string): string =>
     `<path d="M${x1} 120 L${x2} 860" stroke="${c}" stroke-width="46" stroke-linecap="round"/>`;
-  let chains = '';
-  for (const x of [400, 700]) {
-    for (let y = 140, k = 0; y < 620; y += 44, k++) {
-      chains += k % 2 ? rr(x - 7, y, 14, 52, 7, '#A7AFC2') : rr(x - 14, y, 28, 52, 14, 'none', 'stroke="#8E97AD" stroke-width="10"');
-    }
+  return (
+    leg(150, 270, dark) +
+    leg(950, 1060, dark) +
+    leg(150, 50, colour) +
+    leg(950, 840, colour) +
+    `<path d="M130 110 H970" stroke="${colour}" stroke-width="60" stroke-linecap="round"/>` +
+    `<path d="M150 96 H600" stroke="${light}" stroke-width="12" stroke-linecap="round"/>` +
+    `<circle cx="150" cy="115" r="36" fill="${dark}"/><circle cx="950" cy="115" r="36" fill="${dark}"/>`
+  );
+}
+
+/** A chain of alternating links at x, from `top` down to `bottom`. */
+export function swingChain(x: number, top: number, bottom: number): string {
+  let s = '';
+  for (let y = top, k = 0; y < bottom; y += 44, k++) {
+    s += k % 2 ? rr(x - 7, y, 14, 52, 7, '#A7AFC2') : rr(x - 14, y, 28, 52, 14, 'none', 'stroke="#8E97AD" stroke-width="10"');
   }
-  return {
-    w,
-    h,
-    body:
-      leg(150, 270, dark) +
-      leg(950, 1060, dark) +
-      leg(150, 50, colour) +
-      leg(950, 840, colour) +
-      `<path d="M130 110 H970" stroke="${colour}" stroke-width="60" stroke-linecap="round"/>` +
-      `<path d="M150 96 H600" stroke="${light}" stroke-width="12" stroke-linecap="round"/>` +
-      `<circle cx="150" cy="115" r="36" fill="${dark}"/><circle cx="950" cy="115" r="36" fill="${dark}"/>` +
-      chains +
-      // seat
-      rr(330, 620, 440, 70, 35, colour) +
-      rr(330, 660, 440, 30, 15, dark) +
-      rr(360, 632, 180, 14, 7, light),
-  };
+  return s;
+}
+
+/** The seat, where both chains end. */
+export function swingSeat(colour: string): string {
+  return rr(330, 620, 440, 70, 35, colour) + rr(330, 660, 440, 30, 15, shade(colour, -0.25)) + rr(360, 632, 180, 14, 7, shade(colour, 0.45));
+}
+
+/** Both chains, whole, from the top bar down to the seat. */
+export function swingChains(): string {
+  return SWING_CHAIN_X.map((x) => swingChain(x, 140, 620)).join('');
+}
+
+/** The swing set in one colour: an A-frame, two chains and a seat. Shown about 550 x 450. */
+export function swing(colour: string): Art {
+  return { w: 1100, h: 900, body: swingFrameBody(colour) + swingChains() + swingSeat(colour) };
 }

@@ -1,7 +1,7 @@
 // Things standing in the yard of the house map: paint buckets with brushes, the slide and the swing as
 // they wait to be cleaned, the washing line by the river, the doghouse, river waves. Drawn at twice the
 // size shown.
-import { slide } from '../items/furniture.ts';
+import { slide, SWING_CHAIN_X, swingChain, swingChains, swingFrameBody, swingSeat } from '../items/furniture.ts';
 import { dirt, rng, blobPath } from '../lib/dirt.ts';
 import { emoji } from '../lib/emoji.ts';
 import { rr, sparkle } from '../lib/flat.ts';
@@ -76,41 +76,11 @@ export function slideDirt(): Art {
   return { w: 1100, h: 800, body: blobs.join('') };
 }
 
-// The swing shares the painted pictures' frame (1100 x 900): posts at x 150 and 950, chains at 400 and 700.
-const CHAIN_X = [400, 700];
-
-function chain(x: number, top: number, bottom: number): string {
-  let s = '';
-  for (let y = top, k = 0; y < bottom; y += 44, k++) {
-    s += k % 2 ? rr(x - 7, y, 14, 52, 7, '#A7AFC2') : rr(x - 14, y, 28, 52, 14, 'none', 'stroke="#8E97AD" stroke-width="10"');
-  }
-  return s;
-}
-
-function seat(colour: string): string {
-  return rr(330, 620, 440, 70, 35, colour) + rr(330, 660, 440, 30, 15, shade(colour, -0.25)) + rr(360, 632, 180, 14, 7, shade(colour, 0.45));
-}
-
 /** The swing's A-frame without chains or seat. Shown 280 x 229. */
 export function swingFrame(): Art {
-  const colour = FADED;
-  const dark = shade(colour, -0.25);
-  const light = shade(colour, 0.45);
-  const leg = (x1: number, x2: number, c: string): string => `<path d="M${x1} 120 L${x2} 860" stroke="${c}" stroke-width="46" stroke-linecap="round"/>`;
-  return {
-    w: 1100,
-    h: 900,
-    body:
-      leg(150, 270, dark) +
-      leg(950, 1060, dark) +
-      leg(150, 50, colour) +
-      leg(950, 840, colour) +
-      `<path d="M130 110 H970" stroke="${colour}" stroke-width="60" stroke-linecap="round"/>` +
-      `<path d="M150 96 H600" stroke="${light}" stroke-width="12" stroke-linecap="round"/>` +
-      `<circle cx="150" cy="115" r="36" fill="${dark}"/><circle cx="950" cy="115" r="36" fill="${dark}"/>` +
-      // the hooks the chains hang from
-      CHAIN_X.map((x) => `<circle cx="${x}" cy="140" r="16" fill="#8E97AD"/>`).join(''),
-  };
+  // the hooks the chains hang from
+  const hooks = SWING_CHAIN_X.map((x) => `<circle cx="${x}" cy="140" r="16" fill="#8E97AD"/>`).join('');
+  return { w: 1100, h: 900, body: swingFrameBody(FADED) + hooks };
 }
 
 /**
@@ -120,21 +90,21 @@ export function swingFrame(): Art {
 export function brokenSwing(): Art {
   const colour = FADED;
   // The seat hangs steeply from the left chain; the right chain's stub dangles from the seat's far end.
-  const seatDown = `<g transform="translate(400 420) rotate(72) translate(-330 -655)">${seat(colour)}</g>`;
-  const hung = chain(400, 140, 420) + seatDown;
-  const stub = chain(700, 140, 300);
+  const seatDown = `<g transform="translate(400 420) rotate(72) translate(-330 -655)">${swingSeat(colour)}</g>`;
+  const hung = swingChain(400, 140, 420) + seatDown;
+  const stub = swingChain(700, 140, 300);
   return { w: 1100, h: 900, body: stub + hung };
 }
 
 /** The whole swing mended but not painted: what the yard shows of a finished swing without its capture. */
 export function mendedSwing(): Art {
   const frame = swingFrame();
-  return { w: frame.w, h: frame.h, body: frame.body + seat(FADED) };
+  return { w: frame.w, h: frame.h, body: frame.body + swingSeat(FADED) };
 }
 
 /** The mended chains (node `链子_Good`), shown over the painted swing. */
 export function mendedChain(): Art {
-  return { w: 1100, h: 900, body: chain(400, 140, 620) + chain(700, 140, 620) };
+  return { w: 1100, h: 900, body: swingChains() };
 }
 
 /** The washing line by the river: two poles, a rope and clothes in the sun. Shown 320 x 180. */
