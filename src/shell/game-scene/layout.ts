@@ -12,8 +12,9 @@ import { Mask } from '../../engine/widgets/mask';
 import { Sprite, SpriteType } from '../../engine/widgets/sprite';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
-import { button, flat, pic, text, wire } from '../ui';
+import { button, flat, goldLabel, pic, wire } from '../ui';
 import { Scene_GameTs } from './scene-game';
+import { REWARD } from './reward-panel';
 
 export const SCENE_GAME = 'SceneGame';
 export const PROMO_SLOTS = 5;
@@ -78,7 +79,7 @@ function layout(gameIndex: number): PrefabNode {
       // Top centre: the step coins fly to (0, 340), into the bar.
       pic('starBgSprite', 'art/kit/star_bar', 260, 80, 0, 318, {
         children: [
-          text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
+          goldLabel(),
           button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
         ],
       }),
@@ -94,11 +95,11 @@ function layout(gameIndex: number): PrefabNode {
             children: [
               flat('dim', '#2E2140', 150),
               pic('glow', 'art/kit/glow', 640, 640, 0, 130, { opacity: 210 }),
-              // The reward coins come to rest 80 to 179 above the centre: inside the panel, under the title.
-              pic('panel', 'art/kit/panel_reward', 780, 440, 0, 20, { components: [PANEL_SLICES] }),
+              pic('panel', 'art/kit/panel_reward', REWARD.width[3], REWARD.height, 0, REWARD.y, { components: [PANEL_SLICES] }),
+              ...REWARD.coinX.map((x, i) => pic(`spot${i}`, 'art/gamescene/coin_spot', 130, 36, x, REWARD.spotY, { active: false })),
               pic('title', 'art/gamescene/reward_title', 480, 171, 0, 292),
-              button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -150, -130),
-              button('btn_+500', 'art/kit/btn_500', 260, 96, 150, -130),
+              button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -REWARD.buttonX, REWARD.buttonY),
+              button('btn_+500', 'art/kit/btn_500', 260, 96, REWARD.buttonX, REWARD.buttonY),
             ],
           },
         ],

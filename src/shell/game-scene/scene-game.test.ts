@@ -182,6 +182,18 @@ describe('end-of-game reward', () => {
     expect(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg').active).toBe(true);
     await w.advance(0.5);
     expect(dropped[1].y).toBeCloseTo(wantY - 320, 6);
+    // The panel fits the coins paid: each coin and button inside its paper, the buttons above its lower band.
+    const box = (p: string) => node(w, `Canvas/pre_JieSuanMgr/preJieSuanBg/${p}`).getBoundingBoxToWorld();
+    const paper = box('panel');
+    const inside = (b: { x: number; y: number; width: number; height: number }, bottomMargin: number) =>
+      b.x >= paper.x + 11 && b.x + b.width <= paper.x + paper.width - 11 && b.y >= paper.y + bottomMargin && b.y + b.height <= paper.y + paper.height;
+    expect(dropped.every((c) => inside(c.children[0].getBoundingBoxToWorld(), 44))).toBe(true);
+    expect(['btn_lingqu', 'btn_+500'].every((b) => inside(box(b), 44))).toBe(true);
+    const mid = (xs: number[]) => (Math.min(...xs) + Math.max(...xs)) / 2;
+    expect(paper.x + paper.width / 2).toBeCloseTo(mid(dropped.map((c) => c.getBoundingBoxToWorld().x + 60)), 6);
+    // one shadow under each coin paid
+    const spots = [0, 1, 2].map((i) => node(w, `Canvas/pre_JieSuanMgr/preJieSuanBg/spot${i}`));
+    expect(spots.map((n) => n.active)).toEqual([true, true, coins === 3]);
 
     w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_lingqu'));
     await w.advance(0.55);

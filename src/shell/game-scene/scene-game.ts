@@ -13,6 +13,7 @@ import { gameManager, saveGold } from '../game-manager';
 import { callEntry } from '../registry';
 import { getHost } from '../host-context';
 import { playButton, playSound } from '../sound';
+import { arrangeRewardPanel } from './reward-panel';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -160,7 +161,10 @@ export class Scene_GameTs extends Component {
       coin.runAction(moveBy(0.5, 0, -320));
       (coin.children[0] ?? coin).runAction(repeatForever(idleMotion(e)));
     }
-    if (this.preJieSuanBg) this.preJieSuanBg.active = true;
+    if (this.preJieSuanBg) {
+      arrangeRewardPanel(this.preJieSuanBg, this.randGoldCount);
+      this.preJieSuanBg.active = true;
+    }
     const ads = gameManager.adsManager;
     switch (gameManager.channel) {
       case 'wx':

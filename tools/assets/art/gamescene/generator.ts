@@ -73,8 +73,25 @@ export function promoSlot(): Art {
   };
 }
 
+/**
+ * The soft shadow a reward coin hovers over on the panel's paper: the coins rest at different heights, and
+ * a row of shadows at one height ties them into a set. Shown 130 x 36.
+ */
+export function coinSpot(): Art {
+  const w = 260;
+  const h = 72;
+  return {
+    w,
+    h,
+    body:
+      `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 4}" ry="${h / 2 - 4}" fill="#EAD3A6" opacity="0.55"/>` +
+      `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2 - 40}" ry="${h / 2 - 14}" fill="#DDBF86" opacity="0.6"/>`,
+  };
+}
+
 const pictures: [string, () => Art][] = [
   ['reward_title', rewardTitle],
+  ['coin_spot', coinSpot],
   ['promo_frame', promoFrame],
   ['promo_slot', promoSlot],
 ];
