@@ -70,6 +70,14 @@ export function text(name: string, string: string, x: number, y: number, style: 
   };
 }
 
+/** Ink for text on light paper. */
+export const INK = '#4A3B52';
+
+/** The star balance `goldLab` in the right part of a star bar: dark digits read well on its cream. */
+export function goldLabel(): PrefabNode {
+  return text('goldLab', '0', 35, 2, { size: 40, color: INK, outline: '#FFFFFF', outlineWidth: 3, width: 170, height: 60 });
+}
+
 /** A picture that is a button; its handler is wired by the component that owns it (see `wire`). */
 export function button(name: string, path: string, width: number, height: number, x = 0, y = 0, extra: Extra = {}): PrefabNode {
   return pic(name, path, width, height, x, y, { ...extra, components: [{ type: Button }, ...(extra.components ?? [])] });

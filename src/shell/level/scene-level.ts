@@ -9,7 +9,7 @@ import { Label } from '../../engine/widgets/label';
 import { gameManager } from '../game-manager';
 import { callEntry } from '../registry';
 import { playButton } from '../sound';
-import { button, pic, text, wire } from '../ui';
+import { button, goldLabel, pic, wire } from '../ui';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -71,7 +71,7 @@ export const sceneLevelLayout: PrefabNode[] = [
   {
     ...pic('starBgSprite', 'art/kit/star_bar', 260, 80, 482, 305),
     children: [
-      text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
+      goldLabel(),
       button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
     ],
   },

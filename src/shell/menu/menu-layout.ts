@@ -2,7 +2,7 @@
 // the settings and feedback panels over everything. Positions are from the Canvas centre, y up.
 import type { PrefabNode } from '../../engine/prefab';
 import { BlockInputEvents } from '../../engine/widgets/block-input-events';
-import { button, flat, pic, text } from '../ui';
+import { button, flat, goldLabel, pic, text } from '../ui';
 import { yardScrollView } from './yard-layout';
 
 /** A dimmed panel that swallows every touch that misses its buttons. */
@@ -24,7 +24,7 @@ export function menuLayout(): PrefabNode {
       yardScrollView('PreScrollView'),
       pic('starBgSprite', 'art/kit/star_bar', 260, 80, 470, 305, {
         children: [
-          text('goldLab', '0', 35, 2, { size: 40, color: '#FFFFFF', outline: '#C77A12', outlineWidth: 5, width: 170, height: 60 }),
+          goldLabel(),
           button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
         ],
       }),
