@@ -32,7 +32,8 @@ export function solid(gfx: Graphics, color: string, w = 8, h = 8): SpriteFrame {
   return new SpriteFrame(s, w, h, color);
 }
 
-function sprite(parent: Node, frame: SpriteFrame, props: Partial<Node> = {}, setup?: (s: Sprite) => void): Node {
+/** A node showing `frame` at the frame's size unless `props` say otherwise; `setup` adjusts its sprite. */
+export function spriteNode(frame: SpriteFrame, props: Partial<Node> = {}, setup?: (s: Sprite) => void): Node {
   const n = new Node('sprite');
   const sp = n.addComponent(Sprite);
   sp.sizeMode = SizeMode.CUSTOM;
@@ -40,6 +41,11 @@ function sprite(parent: Node, frame: SpriteFrame, props: Partial<Node> = {}, set
   n.setContentSize(frame.width, frame.height);
   Object.assign(n, props);
   setup?.(sp);
+  return n;
+}
+
+function sprite(parent: Node, frame: SpriteFrame, props: Partial<Node> = {}, setup?: (s: Sprite) => void): Node {
+  const n = spriteNode(frame, props, setup);
   parent.addChild(n);
   return n;
 }

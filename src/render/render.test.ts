@@ -5,25 +5,14 @@ import { Mask } from '../engine/widgets/mask';
 import { Label, Overflow } from '../engine/widgets/label';
 import { createWorld, stopSharedContentServer } from '../testing';
 import { captureScene, frameFromPixels } from './capture';
-import { quadrants, solid } from './golden-scenes';
+import { quadrants, solid, spriteNode } from './golden-scenes';
 import { nodeGraphics, registerGameFont } from './node-canvas';
 import { Renderer } from './renderer';
 import { fitScreen, windowToWorld } from './screen-fit';
 import { context } from './surface';
 import { GAME_FONT, layoutLabel, wrapText } from './text';
-import { Sprite, SizeMode } from '../engine/widgets/sprite';
 
 afterAll(stopSharedContentServer);
-
-function spriteNode(frame = quadrants(nodeGraphics), props: Partial<Node> = {}): Node {
-  const n = new Node('s');
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = SizeMode.CUSTOM;
-  sp.spriteFrame = frame;
-  n.setContentSize(frame.width, frame.height);
-  Object.assign(n, props);
-  return n;
-}
 
 function renderTo(root: Node, w = 100, h = 100, renderer = new Renderer(nodeGraphics)) {
   const surface = nodeGraphics.createSurface(w, h);
