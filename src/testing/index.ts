@@ -8,3 +8,4 @@ export { VirtualClock, RecordingAudio, seededRandom, recordingLogger } from './f
 export type { AudioLogEntry, RecordedLogger } from './fakes';
 export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
 export { sharedContentServer, stopSharedContentServer } from './content';
+export { RecordingAds } from './recording-ads';

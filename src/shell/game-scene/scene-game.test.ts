@@ -6,29 +6,12 @@ import { setRuntime } from '../../engine/runtime';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { Label } from '../../engine/widgets/label';
 import { Sprite } from '../../engine/widgets/sprite';
-import { AdsManager } from '../../services/ads-manager';
 import type { World } from '../../testing';
-import { createWorld } from '../../testing';
+import { createWorld, RecordingAds } from '../../testing';
 import { gameManager, resetGameManager } from '../game-manager';
 import { registerSceneGame } from './layout';
 import { setPromoIconServer } from './scene-game';
 import type { Scene_GameTs } from './scene-game';
-
-/** Records every facade call in order, with the grid-ad slot name where there is one. */
-class RecordingAds extends AdsManager {
-  calls: string[] = [];
-  constructor() {
-    super();
-    for (const name of Object.getOwnPropertyNames(AdsManager.prototype)) {
-      // Methods only: reading a getter off the prototype would run it without an instance.
-      const d = Object.getOwnPropertyDescriptor(AdsManager.prototype, name);
-      if (name === 'constructor' || typeof d?.value !== 'function') continue;
-      (this as unknown as Record<string, unknown>)[name] = (slot?: { name?: string }) => {
-        this.calls.push(name === 'ShowCustom' ? `ShowCustom:${slot?.name}` : name);
-      };
-    }
-  }
-}
 
 class SettingMgrStub extends Component {
   static override componentName = 'SettingMgr';
