@@ -1,14 +1,11 @@
-import { towards, Tween } from './tween';
+import { TweenTo } from './tween';
 
-export class FadeTo extends Tween {
+export class FadeTo extends TweenTo {
   constructor(duration: number, private readonly to: number) {
     super(duration, ['opacity'], [to]);
   }
   clone(): FadeTo {
     return new FadeTo(this.duration, this.to);
-  }
-  protected valueAt(from: number, to: number, t: number): number {
-    return towards(from, to, t);
   }
 }
 

@@ -1,16 +1,13 @@
-import { towards, Tween } from './tween';
+import { Tween, TweenTo } from './tween';
 
 const XY = ['x', 'y'] as const;
 
-export class MoveTo extends Tween {
+export class MoveTo extends TweenTo {
   constructor(duration: number, private readonly tx: number, private readonly ty: number) {
     super(duration, XY, [tx, ty]);
   }
   clone(): MoveTo {
     return new MoveTo(this.duration, this.tx, this.ty);
-  }
-  protected valueAt(from: number, to: number, t: number): number {
-    return towards(from, to, t);
   }
 }
 

@@ -1,16 +1,13 @@
-import { towards, Tween } from './tween';
+import { Tween, TweenTo } from './tween';
 
 const SCALE = ['scaleX', 'scaleY'] as const;
 
-export class ScaleTo extends Tween {
+export class ScaleTo extends TweenTo {
   constructor(duration: number, private readonly tx: number, private readonly ty: number) {
     super(duration, SCALE, [tx, ty]);
   }
   clone(): ScaleTo {
     return new ScaleTo(this.duration, this.tx, this.ty);
-  }
-  protected valueAt(from: number, to: number, t: number): number {
-    return towards(from, to, t);
   }
 }
 

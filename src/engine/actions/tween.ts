@@ -32,7 +32,9 @@ export abstract class Tween extends Action {
   }
 }
 
-/** Straight from `from` to `to`, landing exactly on `to` at the end. */
-export function towards(from: number, to: number, t: number): number {
-  return t >= 1 ? to : from + (to - from) * t;
+/** Eases straight to fixed end values, landing exactly on them at the end. */
+export abstract class TweenTo extends Tween {
+  protected valueAt(from: number, to: number, t: number): number {
+    return t >= 1 ? to : from + (to - from) * t;
+  }
 }
