@@ -31,7 +31,10 @@ function part(piece: HousePieceName): PrefabNode {
   };
 }
 
-/** The room house's lock covers the whole house, so a locked house cannot be entered past it. */
+/**
+ * The room house's lock covers the whole house, so a locked house cannot be entered past it. The padlock
+ * and its video badge sit over the window and the door's top, clear of the house's sign above the door.
+ */
 function roomLock(): PrefabNode {
   return {
     name: 'onBtn_LockQQ',
@@ -40,8 +43,8 @@ function roomLock(): PrefabNode {
     active: false,
     components: [{ type: Button, props: { clickEvents: [{ target: ref(''), component: Pre_3DressRoomTs, handler: 'onBtn_LockRoom' }] } }],
     children: [
-      pic('lock', 'art/kit/lock', 150, 150, 0, -30),
-      pic('video', 'art/kit/badge_video', 80, 80, 62, -82),
+      pic('lock', 'art/kit/lock', 140, 140, -40, -70),
+      pic('video', 'art/kit/badge_video', 80, 80, 20, -112),
     ],
   };
 }

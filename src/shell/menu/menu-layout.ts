@@ -22,7 +22,9 @@ export function menuLayout(): PrefabNode {
     name: 'SceneMenuLayout',
     children: [
       yardScrollView('PreScrollView'),
-      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 470, 305, {
+      // Top centre, as in the game scene: at both ends of the scroll the sky there is clear, while the top
+      // right corner would lie on the third house's roof.
+      pic('starBgSprite', 'art/kit/star_bar', 260, 80, -20, 313, {
         children: [
           goldLabel(),
           button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
