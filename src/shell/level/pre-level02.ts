@@ -77,7 +77,8 @@ export const kitchenLayout: PrefabNode = {
   children: [
     pic('bg', 'art/kit/bg_kitchen', 1334, 750),
     // props that are only there to look at
-    pic('clock', 'art/level/clock', 100, 100, 240, 282),
+    // between the window and the star bar, a little lower than the bar
+    pic('clock', 'art/level/clock', 90, 90, 215, 262),
     pic('fruit', 'art/level/fruit_shelf', 150, 118, -62, 40),
     pic('plant', 'art/level/plant', 110, 156, -62, -238),
     button('脏冰箱_z', 'art/level/fridge_dirty', fridge.w, fridge.h, fridge.x, fridge.y),
@@ -94,7 +95,7 @@ export const kitchenLayout: PrefabNode = {
             pic('insect1', 'art/level/ant', 56, 56, fridge.x - 100, fridge.y - 190, { angle: 10 }),
           ],
         },
-        pic('fridgeSmell', 'art/level/smell_cloud', 200, 136, fridge.x + 185, fridge.y + 280),
+        pic('fridgeSmell', 'art/level/smell_cloud', 190, 130, fridge.x + 150, fridge.y + 286),
         {
           name: 'sinkDirt',
           children: [

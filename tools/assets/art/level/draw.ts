@@ -97,7 +97,8 @@ export function fridgeDirty(): Art {
   const dx = (w - clean.w) / 2;
   const grime =
     dirt({ x: 60, y: 460, w: 600, h: 680 }, 41, 5, 0.17) +
-    dirt({ x: 60, y: 60, w: 600, h: 330 }, 42, 3, 0.2) +
+    // the freezer's grime keeps off its top-left corner, which sits beside the back button
+    dirt({ x: 220, y: 120, w: 420, h: 260 }, 42, 3, 0.2) +
     mould({ x: 380, y: 820, w: 260, h: 300 }, 43, 3, 0.16) +
     // something spilled out of the door gap
     drip(200, 420, 170, 34, '#C9A23A') +
