@@ -33,6 +33,10 @@ function panel(name: string, children: PrefabNode[], extra: PrefabNode['componen
 /** Top-right corner of the panel, where every cancel sits. */
 const CLOSE_X = PANEL_W / 2 - 30;
 const CLOSE_Y = PANEL_H / 2 - 30;
+/** The panel's lower band and frame take its bottom 44 units: bottom buttons stand a little above them. */
+export const PANEL_BAND = 44;
+const bottomButtonY = (height: number): number => -PANEL_H / 2 + PANEL_BAND + 12 + height / 2;
+const PICTURE_Y = 50;
 
 export const settingMgrLayout: PrefabNode = {
   name: 'SettingMgr',
@@ -44,22 +48,22 @@ export const settingMgrLayout: PrefabNode = {
     panel(
       'pre_Set_GetGold500',
       [
-        pic('sprite_视频', 'art/level/offer_video', 200, 150, -150, 40),
-        pic('sprite_500', 'art/level/offer_500', 200, 150, 150, 40),
-        pic('arrow', 'art/level/offer_arrow', 70, 50, 0, 40),
-        button('btn_视频500', 'art/level/btn_video500', 260, 96, 0, -130),
+        pic('sprite_视频', 'art/level/offer_video', 200, 150, -150, PICTURE_Y),
+        pic('sprite_500', 'art/level/offer_500', 200, 150, 150, PICTURE_Y),
+        pic('arrow', 'art/level/offer_arrow', 70, 50, 0, PICTURE_Y),
+        button('btn_视频500', 'art/level/btn_video500', 260, 96, 0, bottomButtonY(96)),
         button('btn_取消按钮', 'art/kit/btn_close', 90, 90, CLOSE_X, CLOSE_Y),
       ],
       [{ type: Pre_SettingMgr }],
     ),
     panel('pre_Set_GoldNo', [
-      pic('sprite_星星不足', 'art/kit/notice_no_stars', 288, 208, 0, 40),
-      button('btn_video', 'art/level/btn_video500', 260, 96, 0, -130),
+      pic('sprite_星星不足', 'art/kit/notice_no_stars', 288, 208, 0, PICTURE_Y),
+      button('btn_video', 'art/level/btn_video500', 260, 96, 0, bottomButtonY(96)),
       button('btn_cancel', 'art/kit/btn_close', 90, 90, CLOSE_X, CLOSE_Y),
     ]),
     panel('pre_Set_NoAds', [
-      pic('sprite_广告暂无', 'art/kit/notice_no_video', 288, 208, 0, 40),
-      button('btn_确定', 'art/kit/btn_ok', 110, 110, 0, -125),
+      pic('sprite_广告暂无', 'art/kit/notice_no_video', 288, 208, 0, PICTURE_Y),
+      button('btn_确定', 'art/kit/btn_ok', 110, 110, 0, bottomButtonY(110)),
     ]),
   ],
 };

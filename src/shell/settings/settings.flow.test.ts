@@ -8,6 +8,7 @@ import type { World } from '../../testing';
 import { createWorld } from '../../testing';
 import { gameManager } from '../game-manager';
 import type { SettingMgr } from './setting-mgr';
+import { PANEL_BAND } from './layout';
 
 class RecordingAds extends AdsManager {
   calls: string[] = [];
@@ -162,5 +163,20 @@ describe('not enough stars and no video', () => {
     w.tapNode(buttonOf(mgr, 'pre_Set_NoAds', 'btn_确定'));
     await w.frame();
     expect(panel(mgr, 'pre_Set_NoAds').active).toBe(false);
+  });
+});
+
+describe('panel layout', () => {
+  it.each([
+    ['pre_Set_GetGold500', 'btn_视频500'],
+    ['pre_Set_GoldNo', 'btn_video'],
+    ['pre_Set_NoAds', 'btn_确定'],
+  ] as const)('%s: the bottom button %s stands inside the paper, above the lower band', async (name, child) => {
+    const { mgr } = await start();
+    const paper = panel(mgr, name).getChildByName('panel')!.getBoundingBoxToWorld();
+    const b = buttonOf(mgr, name, child).getBoundingBoxToWorld();
+    expect(b.y).toBeGreaterThanOrEqual(paper.y + PANEL_BAND);
+    expect(b.x).toBeGreaterThanOrEqual(paper.x);
+    expect(b.x + b.width).toBeLessThanOrEqual(paper.x + paper.width);
   });
 });
