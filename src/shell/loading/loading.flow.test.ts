@@ -131,18 +131,40 @@ describe('package step', () => {
     expect(w.loader.requests.filter((r) => r === 'Data')).toHaveLength(1);
   }, 30000);
 
-  it('vivo: a failure keeps the count, so the first success of the repeat completes it', async () => {
-    const host = sim('qg', { subpackages: { subPackager: ['fail'] } });
-    const w = createWorld({ quiet: true, channel: 'vv', host, storage: { isFirstGame: 'false' } });
+  /** Holds the answers of the repeated "subPackager" requests until `release`, so the others answer first. */
+  function holdRepeats(host: SimHost): { release(): void; held(): number } {
+    const real = host.api.loadSubpackage as (o: { name: string; success(r?: unknown): void; fail(e: unknown): void }) => unknown;
+    const held: (() => void)[] = [];
+    let seen = 0;
+    host.api.loadSubpackage = (o: { name: string; success(r?: unknown): void; fail(e: unknown): void }) => {
+      if (o.name !== 'subPackager' || seen++ === 0) return real(o);
+      return real({ ...o, success: (r) => held.push(() => o.success(r)), fail: (e) => held.push(() => o.fail(e)) });
+    };
+    return { release: () => held.splice(0).forEach((f) => f()), held: () => held.length };
+  }
+
+  it.each([
+    // channel, twin, storage, count when the failed package's repeat is still out, count when it lands
+    ['vivo keeps counting across the repeat', 'vv', 'qg', { isFirstGame: 'false' }, 4, 5],
+    ['WeChat counts again from its reset', 'wx', 'wx', {}, 3, 4],
+  ] as const)('%s, but starts the catalogue only once the failed package itself has loaded', async (_n, channel, kind, storage, before, after) => {
+    const host = sim(kind, { subpackages: { subPackager: ['fail'] } });
+    const repeats = holdRepeats(host);
+    const w = createWorld({ quiet: true, channel, host, storage: { ...storage } });
     await w.ready();
     w.loadScene('SceneLoading');
-    await w.advance(2 / 60);
-    expect(loading().subPackCount).toBe(2);
-    await w.advance(0.6);
+    await w.advance(0.8); // the failed round and its paced repeat; the other two packages answer again
     expect(host.callsOf('loadSubpackage')).toHaveLength(6);
-    expect(loading().subPackCount).toBe(3);
+    expect(repeats.held()).toBe(1);
+    expect(loading().subPackCount).toBe(before);
+    expect(loading().isSubPackTrue).toBe(false);
+    expect(w.loader.requests.filter((r) => r === 'Data')).toHaveLength(0);
+    repeats.release();
+    await w.frame();
+    expect(loading().subPackCount).toBe(after);
     expect(loading().isSubPackTrue).toBe(true);
     await untilScene(w, 'ScenePage');
+    expect(w.sceneName).toBe('ScenePage');
     expect(w.loader.requests.filter((r) => r === 'Data')).toHaveLength(1);
   }, 30000);
 

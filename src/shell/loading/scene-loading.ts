@@ -54,6 +54,10 @@ export class Scene_LoadingTs extends Component {
 
   private readonly retry = new Backoff();
   private retryPending = false;
+  /** Packages the host has reported loaded, in any round: the catalogue needs every one of them. */
+  private readonly loadedPackages = new Set<string>();
+  /** Each run of the package step is a round; failures of an earlier round were already repeated. */
+  private round = 0;
 
   onLoad(): void {
     loadLoca();
@@ -153,10 +157,11 @@ export class Scene_LoadingTs extends Component {
     if (below) {
       this.startCatalogue();
     } else {
+      const round = ++this.round;
       for (const name of list) {
         host.loadSubpackage(name, {
-          success: () => this.onPackageLoaded(list.length),
-          fail: (err) => this.onPackageFailed(name, err),
+          success: () => this.onPackageLoaded(name, list),
+          fail: (err) => this.onPackageFailed(name, err, round),
           progress: gm.channel === 'tt' ? (p) => runtime.ports.log.log(`package ${name}: ${p.progress}%`, p) : undefined,
         });
       }
@@ -164,15 +169,18 @@ export class Scene_LoadingTs extends Component {
     if (gm.channel === 'oppo') gm.adsManager?.ShowBanner();
   }
 
-  private onPackageLoaded(total: number): void {
+  private onPackageLoaded(name: string, list: readonly string[]): void {
     if (!this.isValid || this.isSubPackTrue) return;
     this.subPackCount++;
-    if (this.subPackCount >= total) this.startCatalogue();
+    // The count alone would let a repeat of a package already loaded stand in for one still in flight.
+    this.loadedPackages.add(name);
+    if (list.every((n) => this.loadedPackages.has(n))) this.startCatalogue();
   }
 
-  private onPackageFailed(name: string, err: HostError): void {
+  private onPackageFailed(name: string, err: HostError, round: number): void {
     if (!this.isValid || this.isSubPackTrue) return;
     runtime.ports.log.warn(`package ${name} failed:`, err.msg);
+    if (round < this.round) return; // a later round has asked for it again
     if (gameManager.channel === 'wx') {
       this.subPackCount = 0;
       gameManager.loadCount = 0;
