@@ -8,7 +8,7 @@ import { SpriteFrame } from '../../engine/sprite-frame';
 import { createSimHost } from '../../platform/sim';
 import type { SimHost } from '../../platform/sim';
 import { AdsManager } from '../../services/ads-manager';
-import { createWorld, stopSharedContentServer } from '../../testing';
+import { createWorld, RecordingAds, stopSharedContentServer } from '../../testing';
 import { worldHost } from '../../testing/boot';
 import type { World } from '../../testing';
 import { loadArt } from '../art';
@@ -286,23 +286,6 @@ describe('house map in a desktop browser', () => {
     expect(gameManager.SettingMgrTs?.pre_Set_GetGold500?.active).toBe(true);
   });
 });
-
-/** Records every call of the ads facade, with the grid-ad slot name where there is one. */
-class RecordingAds extends AdsManager {
-  calls: string[] = [];
-  constructor() {
-    super();
-    for (const name of Object.getOwnPropertyNames(AdsManager.prototype)) {
-      const d = Object.getOwnPropertyDescriptor(AdsManager.prototype, name);
-      if (name === 'constructor' || typeof d?.value !== 'function') continue;
-      (this as unknown as Record<string, unknown>)[name] = (arg?: { name?: string } | number) => {
-        if (name === 'ShowCustom') this.calls.push(`ShowCustom:${typeof arg === 'object' ? arg.name : ''}`);
-        else if (name === 'ShowVideo') this.calls.push(`ShowVideo:${typeof arg === 'number' ? arg : ''}`);
-        else this.calls.push(name);
-      };
-    }
-  }
-}
 
 describe('house map on each host', () => {
   let sim: SimHost | null = null;
