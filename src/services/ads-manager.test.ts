@@ -173,34 +173,57 @@ describe('reward dispatch', () => {
 
   it.each(TABLE)('id %i goes to %s.%s and nowhere else', (id, field, method) => {
     const receivers = registerAll();
-    gameManager.RewardID = id;
-    new AdsManager().lookVideo_GetRewards();
+    const ads = new AdsManager();
+    ads.ShowVideo(id);
+    ads.lookVideo_GetRewards();
     for (const [name, r] of receivers) expect({ name, got: r.got }).toEqual({ name, got: name === field ? [method] : [] });
   });
 
   it.each([-1, 12, 2.5, Number.NaN])('id %s grants nothing', (id) => {
     const receivers = registerAll();
-    gameManager.RewardID = id;
-    new AdsManager().lookVideo_GetRewards();
+    const ads = new AdsManager();
+    ads.ShowVideo(id);
+    ads.lookVideo_GetRewards();
     expect([...receivers.values()].flatMap((r) => r.got)).toEqual([]);
   });
 
   it('a receiver that has gone since the request gets nothing, and nothing breaks', () => {
     const receivers = registerAll();
     const menu = receivers.get('Scene_MenuTs')!;
-    gameManager.RewardID = 11;
+    const ads = new AdsManager();
+    ads.ShowVideo(11);
     menu.node.destroy();
-    expect(() => new AdsManager().lookVideo_GetRewards()).not.toThrow();
+    expect(() => ads.lookVideo_GetRewards()).not.toThrow();
     expect(menu.got).toEqual([]);
   });
 
   it('the receiver is whoever holds the field when the reward arrives', () => {
     const receivers = registerAll();
-    gameManager.RewardID = 1;
+    const ads = new AdsManager();
+    ads.ShowVideo(1);
     const later = new Node('toy').addComponent(Receiver);
     gameManager.pre_BathtubToy0Ts = later as never;
-    new AdsManager().lookVideo_GetRewards();
+    ads.lookVideo_GetRewards();
     expect(later.got).toEqual(['getRewards']);
     expect(receivers.get('pre_BathtubToy0Ts')!.got).toEqual([]);
+  });
+
+  it('one request pays one reward, however often the host reports it watched', () => {
+    const gold = registerAll().get('SettingMgrTs')!;
+    const ads = new AdsManager();
+    // A report with nothing asked for, e.g. a host repeating an old one, pays nothing.
+    ads.lookVideo_GetRewards();
+    expect(gold.got).toEqual([]);
+    ads.ShowVideo(2);
+    ads.lookVideo_GetRewards();
+    ads.lookVideo_GetRewards();
+    expect(gold.got).toEqual(['getRewards_Gold500']);
+    expect(gameManager.RewardID).toBe(2);
+    // A new request is owed its own reward; two quick requests still owe one, for the later id.
+    ads.ShowVideo(2);
+    ads.ShowVideo(2);
+    ads.lookVideo_GetRewards();
+    ads.lookVideo_GetRewards();
+    expect(gold.got).toEqual(['getRewards_Gold500', 'getRewards_Gold500']);
   });
 });

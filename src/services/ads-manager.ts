@@ -38,6 +38,8 @@ export type NativeInterCallback = (adId: string, title: string, desc: string) =>
 export class AdsManager {
   /** True while an ad covers the game. */
   isShow = false;
+  /** A video was asked for and its reward is not paid yet: a host reporting the same video twice pays once. */
+  private rewardOwed = false;
 
   constructor(private readonly gm: GameManager = gameManager) {}
 
@@ -95,7 +97,7 @@ export class AdsManager {
 
   /** Remembers who asked (in every channel, a plain browser too), then shows the channel's video. */
   ShowVideo(rewardId: number): void {
-    this.gm.RewardID = rewardId;
+    this.rememberVideoRequest(rewardId);
     const c = this.channel;
     this.run('ShowVideo', () => {
       if (c === 'wx') this.ShowVideo_wx();
@@ -105,6 +107,12 @@ export class AdsManager {
       else if (c === 'vv') this.ShowVideo_vivo();
       else if (c === 'apk') this.ShowVideo_Apk();
     });
+  }
+
+  /** Who asked last, and that one reward is owed to that request. */
+  protected rememberVideoRequest(rewardId: number): void {
+    this.gm.RewardID = rewardId;
+    this.rewardOwed = true;
   }
 
   InitInterstitial(): void {
@@ -154,9 +162,15 @@ export class AdsManager {
 
   /**
    * A rewarded video was watched to the end: the reward goes to whoever holds the receiver entry of the
-   * last requested id now. Nobody there, or an id outside the table, grants nothing.
+   * last requested id now. Nobody there, or an id outside the table, grants nothing. Only the first report
+   * after a request pays: a repeated one finds nothing owed.
    */
   lookVideo_GetRewards(): void {
+    if (!this.rewardOwed) {
+      runtime.ports.log.warn('a watched video was reported with no reward owed; nothing granted');
+      return;
+    }
+    this.rewardOwed = false;
     const id = this.gm.RewardID;
     const receiver = Number.isInteger(id) ? REWARD_RECEIVERS[id] : undefined;
     if (!receiver) {

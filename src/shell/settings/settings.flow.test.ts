@@ -99,6 +99,10 @@ describe('get 500 stars', () => {
     gameManager.adsManager?.lookVideo_GetRewards();
     expect(gameManager.goldCount).toBe(750);
     expect(starLabel(w)).toBe('750');
+    // The host reporting the same video again pays nothing more.
+    gameManager.adsManager?.lookVideo_GetRewards();
+    expect(gameManager.goldCount).toBe(750);
+    expect(w.storage.get('goldCount')).toBe('750');
   });
 
   it('cancel closes the panel and pays nothing', async () => {
