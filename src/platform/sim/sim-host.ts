@@ -40,6 +40,8 @@ export interface SimOptions extends Partial<SimScript> {
   root?: string;
   /** Whether the file system offers `access` (default: yes, except on qg where it is not documented). */
   access?: boolean;
+  /** Whether the file system offers `unlink` (default: yes; OPPO documents none). */
+  unlink?: boolean;
 }
 
 export interface SimHost {
@@ -94,7 +96,7 @@ export function defaultSystemInfo(kind: SimKind): Record<string, unknown> {
 type Cb = { success?: (res?: unknown) => void; fail?: (err: unknown) => void; complete?: () => void };
 
 export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost {
-  const { root, access = kind !== 'qg', ...rest } = options;
+  const { root, access = kind !== 'qg', unlink: canUnlink = true, ...rest } = options;
   const script: SimScript = {
     systemInfo: defaultSystemInfo(kind),
     subpackages: {},
@@ -223,6 +225,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       });
     },
   };
+  if (!canUnlink) delete fs.unlink;
   if (access) {
     fs.access = (o: { path: string } & Cb) => {
       record('fs.access', o);

@@ -1,5 +1,7 @@
 // The catalogue through the headless world: the picture cache of a mini-game host across two starts, and
 // sounds asked for before they have arrived.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { createSimHost } from '../../platform/sim';
 import type { SimHost, SimOptions } from '../../platform/sim';
@@ -68,6 +70,22 @@ describe('remote picture cache on WeChat', () => {
     await bootFully(w);
     expect(host.callsOf('downloadFile')).toHaveLength(308);
     expect(sources(host).filter((s) => s.startsWith('http'))).toHaveLength(4);
+  }, 30000);
+});
+
+describe('remote picture cache on OPPO', () => {
+  it('a damaged cached picture is downloaded over where the host cannot delete files', async () => {
+    const host = createSimHost('qg', { unlink: false });
+    hosts.push(host);
+    const cached = 'internal://files/arBathtub00ToySprite/3.png';
+    mkdirSync(dirname(host.realPath(cached)), { recursive: true });
+    writeFileSync(host.realPath(cached), 'not a picture');
+    await bootFully(createWorld({ quiet: true, channel: 'oppo', host, storage: { isFirstGame: 'false' } }));
+    expect(host.callsOf('fs.unlink')).toHaveLength(0);
+    expect(host.callsOf('downloadFile').filter((c) => c.args.filePath === cached)).toHaveLength(1);
+    expect(sources(host).filter((s) => s === cached)).toHaveLength(2); // the damaged file, then the fresh one
+    expect(gameManager.arBathtub00ToySprite[3]?.key).toBe(cached);
+    expect(readFileSync(host.realPath(cached)).subarray(1, 4).toString()).toBe('PNG');
   }, 30000);
 });
 

@@ -151,7 +151,9 @@ describe('loader', () => {
 });
 
 /** A user-data folder in memory, with scripted faults. */
-function memoryFiles(opts: { refuseMkdir?: boolean; status?: number[]; damaged?: string[] } = {}) {
+function memoryFiles(
+  opts: { refuseMkdir?: boolean; status?: number[]; damaged?: string[]; refuseRemove?: boolean; corruptDownloads?: boolean } = {},
+) {
   const dirs = new Set<string>();
   const files = new Map<string, string>();
   const statuses = [...(opts.status ?? [])];
@@ -170,13 +172,14 @@ function memoryFiles(opts: { refuseMkdir?: boolean; status?: number[]; damaged?:
     downloadFile: (url, p): Promise<DownloadResult> => {
       log.push(`download ${url}`);
       const statusCode = statuses.shift() ?? 200;
-      files.set(p, statusCode === 200 ? 'png' : 'error page');
+      files.set(p, statusCode !== 200 ? 'error page' : opts.corruptDownloads ? 'garbage' : 'png');
       return Promise.resolve({ ok: true, statusCode, filePath: p });
     },
     readImage: (p): Promise<ImageResult> =>
       Promise.resolve(files.get(p) === 'png' ? { ok: true, frame: frame(p) } : { ok: false, error: { code: 'decode', msg: 'bad' } }),
     remove: (p) => {
       log.push(`remove ${p}`);
+      if (opts.refuseRemove) return Promise.resolve({ ok: false, error: { code: 'unsupported', msg: 'no unlink' } });
       files.delete(p);
       return Promise.resolve(okFs);
     },
@@ -228,6 +231,23 @@ describe('remote picture cache', () => {
     await h.runDue();
     expect(fs.log).toEqual(['remove usr/arBathtub00ToySprite/3.png', `download ${toy3}`]);
     expect(gameManager.arBathtub00ToySprite[3]).not.toBeNull();
+  });
+
+  it.each([
+    ['written over in the same pass', false, 'usr/arBathtub00ToySprite/3.png', [] as string[]],
+    ['from the server for this pass when even the fresh file does not read', true, toy3, [toy3]],
+  ])('a damaged cached file the host cannot delete is replaced: %s', async (_n, corruptDownloads, key, straight) => {
+    const fs = memoryFiles({ damaged: ['usr/arBathtub00ToySprite/3.png'], refuseRemove: true, corruptDownloads });
+    fs.dirs.add('usr/arBathtub00ToySprite');
+    const loaded: string[] = [];
+    const h = harness({ files: fs.api, loadImage: (url) => (loaded.push(url), Promise.resolve({ ok: true, frame: frame(url) })) });
+    photoLocation('arBathtub00ToySprite', '3', 'http://cs/', 3, -1, '', h.env);
+    await flush();
+    expect(fs.log).toEqual(['remove usr/arBathtub00ToySprite/3.png', `download ${toy3}`]);
+    expect(loaded).toEqual(straight);
+    expect(gameManager.arBathtub00ToySprite[3]?.key).toBe(key);
+    expect(gameManager.loadCount).toBe(1);
+    expect(h.delays).toEqual([]);
   });
 
   it('caps the pause between straight retries at 30 s and never stops', async () => {

@@ -37,24 +37,29 @@ async function cachedOnce(env: CatalogueEnv, files: HostFiles, folder: string, k
     const r = await env.loadImage(url);
     return r.ok ? r.frame : null;
   };
+  /** Downloads into the cached file's path, over whatever lies there, and reads what arrived. */
+  const download = async (unreadable: () => Promise<SpriteFrame | null>): Promise<SpriteFrame | null> => {
+    const d = await files.downloadFile(url, file);
+    if (!d.ok) return straight();
+    if (d.statusCode !== 200) {
+      await files.remove(file);
+      return straight();
+    }
+    const r = await files.readImage(d.filePath ?? d.tempFilePath ?? file);
+    return r.ok ? r.frame : unreadable();
+  };
   if (!(await ensureFolder(files, dir))) return straight();
   if (await files.exists(file)) {
     const r = await files.readImage(file);
     if (r.ok) return r.frame;
     // A damaged cached file would fail for ever: drop it so the next pass downloads it again.
-    env.log.warn(`cached picture ${file} unreadable, removing it:`, r.error.msg);
-    await files.remove(file);
-    return null;
+    env.log.warn(`cached picture ${file} unreadable, replacing it:`, r.error.msg);
+    if ((await files.remove(file)).ok) return null;
+    // Some hosts cannot delete files (OPPO has no unlink): write the picture over it, and if even that
+    // does not read, take this pass's picture from the server.
+    return download(straight);
   }
-  const d = await files.downloadFile(url, file);
-  if (!d.ok) return straight();
-  if (d.statusCode !== 200) {
-    await files.remove(file);
-    return straight();
-  }
-  const saved = d.filePath ?? d.tempFilePath ?? file;
-  const r = await files.readImage(saved);
-  return r.ok ? r.frame : null;
+  return download(() => Promise.resolve(null));
 }
 
 async function straightOnce(env: CatalogueEnv, url: string): Promise<SpriteFrame | null> {
