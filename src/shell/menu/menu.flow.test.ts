@@ -403,4 +403,26 @@ describe('house map on each host', () => {
     expect(w.storage.get('hhtLocal')).toBe('["false","false","true","false"]');
     expect(gameManager.isHHTLocal).toEqual(['false', 'false', 'true', 'false']);
   });
+
+  it('a reward that comes after a game and back opens the lock that was tapped, and only that one', async () => {
+    await openOn('apk', 'android');
+    w.storage.set('hhtLocal', '["true","true","true","true"]');
+    await openMap();
+    const shown = () => ['onBtn_HouseMgr_Dress/油漆桶09/onBtn_LockYQT9', 'onBtn_滑梯05/onBtn_LockHHT', 'onBtn_秋千06/onBtn_LockQQ'].map((p) => yard(p).active);
+    gameManager.Scene_MenuTs?.onBtn_LockMenu(null, '2');
+    expect(ads.calls.at(-1)).toBe('ShowVideo:11');
+    // The child plays a game while the video is out; the host reports it watched on the rebuilt map.
+    w.loadScene('SceneGame');
+    await w.frame();
+    await openMap();
+    expect(shown()).toEqual([true, true, true]);
+    AdsManager.prototype.lookVideo_GetRewards.call(ads);
+    expect(shown()).toEqual([true, false, true]);
+    expect(w.storage.get('hhtLocal')).toBe('["true","true","false","true"]');
+    // A map where no lock is waiting for its video opens nothing, not lock 0.
+    await openMap();
+    gameManager.Scene_MenuTs?.getRewards();
+    expect(shown()).toEqual([true, false, true]);
+    expect(w.storage.get('hhtLocal')).toBe('["true","true","false","true"]');
+  });
 });

@@ -42,6 +42,12 @@ const MENU_REWARD_ID = 11;
 // director, that is per run.
 const lastOffsetX = new WeakMap<object, number>();
 
+// The place lock whose video is out. A child may play a game while it runs and come back to a new map, which
+// must open the lock that was tapped; kept per director like the scroll offset, gone once granted.
+const pendingLock = new WeakMap<object, number>();
+const NO_DIRECTOR = {};
+const runKey = (): object => runtime.director ?? NO_DIRECTOR;
+
 export class Scene_MenuTs extends Component {
   static override componentName = 'Scene_MenuTs';
 
@@ -63,6 +69,7 @@ export class Scene_MenuTs extends Component {
 
   onLoad(): void {
     gameManager.Scene_MenuTs = this;
+    this.menuIndex = pendingLock.get(runKey()) ?? this.menuIndex;
     if (gameManager.SceneName === 'ScenePage') {
       playSound(2, 0);
       gameManager.SceneName = 'SceneMenu';
@@ -212,17 +219,25 @@ export class Scene_MenuTs extends Component {
   onBtn_LockMenu(_e: unknown, data?: string): void {
     playButton();
     this.menuIndex = Number(data ?? 0);
+    pendingLock.set(runKey(), this.menuIndex);
     if (isDesktopBrowser()) this.getRewards();
     else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(MENU_REWARD_ID);
     else runtime.ports.log.warn('no ads manager for the place lock');
   }
 
-  /** The watched video of the place lock tapped last. */
+  /** The watched video of the place lock tapped last; with no lock waiting for one, nothing opens. */
   getRewards(): void {
-    const path = MENU_LOCKS[this.menuIndex];
+    const index = pendingLock.get(runKey());
+    if (index === undefined) {
+      runtime.ports.log.warn('a place-lock reward with no lock tapped; nothing opened');
+      return;
+    }
+    pendingLock.delete(runKey());
+    this.menuIndex = index;
+    const path = MENU_LOCKS[index];
     if (path === undefined) return;
     this.setActive(path, false);
-    openPlaceLock(this.menuIndex);
+    openPlaceLock(index);
   }
 
   // --- the bar and the settings ------------------------------------------------------------------------
