@@ -107,10 +107,18 @@ export class SettingMgr extends Component {
     if (label?.isValid) label.string = gameManager.goldCount;
   }
 
-  /** In a plain browser the stars come at once; elsewhere when the video has been watched. */
+  /**
+   * In a plain browser the stars come at once; elsewhere when the video has been watched. The offer's panel is
+   * already gone, so with nobody to ask for a video the child is told there is none rather than left waiting.
+   */
   private askVideo(): void {
+    const ads = gameManager.adsManager;
     if (isDesktopBrowser()) this.getRewards_Gold500();
-    else gameManager.adsManager?.ShowVideo(GOLD500_REWARD_ID);
+    else if (ads) ads.ShowVideo(GOLD500_REWARD_ID);
+    else {
+      runtime.ports.log.warn('no ads manager for the +500 video');
+      this.show_Set_NoAds();
+    }
   }
 }
 

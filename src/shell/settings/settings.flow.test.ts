@@ -159,6 +159,21 @@ describe('not enough stars and no video', () => {
     expect(gameManager.goldCount).toBe(250);
   });
 
+  it.each([
+    ['pre_Set_GetGold500', 'btn_视频500'],
+    ['pre_Set_GoldNo', 'btn_video'],
+  ] as const)('%s: with no ads facade to ask, the video button says no video instead of doing nothing', async (name, child) => {
+    const { w, mgr } = await start({ desktop: false });
+    gameManager.adsManager = null;
+    mgr[name === 'pre_Set_GoldNo' ? 'show_Gold_No' : 'show_Gold500']();
+    await w.frame();
+    w.tapNode(buttonOf(mgr, name, child));
+    await w.frame();
+    expect(panel(mgr, name).active).toBe(false);
+    expect(panel(mgr, 'pre_Set_NoAds').active).toBe(true);
+    expect(gameManager.goldCount).toBe(250);
+  });
+
   it('no video: the facade opens the notice, OK closes it', async () => {
     const { w, mgr } = await start({ desktop: false });
     gameManager.adsManager?.NoVideoShowTip();
