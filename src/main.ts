@@ -20,6 +20,7 @@ const contentUrl = __CONTENT_URL__ || `${pageBase()}content/`;
 
 installGame(rt.director, {
   host: createHost({ channel: 'apk', bridgeName: 'AndroidBridge', rootName: 'rootNodeTs' }),
+  ports: rt.ports,
   settings: { urls: contentUrl },
   devStart: devStartFromQuery(query),
 });

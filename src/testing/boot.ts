@@ -51,7 +51,8 @@ export function registerScenes(director: Director, world?: World): void {
   if (!world) return;
   const wh = hostFor(world);
   hosts.set(world, wh);
-  installGame(director, { host: wh.host, settings: { channel: world.channel } });
+  // With a simulated host the game saves through that host's storage adapter, as it would on the host.
+  installGame(director, { host: wh.host, ports: world.ports, settings: { channel: world.channel } });
   // The content server's address is known once the world is ready; every scene picks it up.
   for (const [name, build] of Object.entries(SCENES)) {
     director.registerScene(name, (root, canvas) => {

@@ -2,6 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { runtime } from '../engine/runtime';
+import { createSimHost } from '../platform/sim';
+import { gameManager } from '../shell/game-manager';
 import { createWorld, stopSharedContentServer } from './index';
 import { seededRandom } from './fakes';
 
@@ -17,6 +19,24 @@ describe('headless world ports', () => {
     expect(world.channel).toBe('apk');
     expect(world.desktop).toBe(true);
   });
+
+  it.each([
+    ['WeChat', 'wx', 'wx', 'setStorageSync'],
+    ['vivo', 'vv', 'qg', 'localStorage.setItem'],
+  ] as const)('on a simulated %s host the game restores and saves through the host\'s own storage', async (_n, channel, kind, write) => {
+    const host = createSimHost(kind);
+    try {
+      const world = createWorld({ quiet: true, channel, host, storage: { isFirstGame: 'false', goldCount: '45 stars' } });
+      expect(await world.boot()).toBe('ScenePage');
+      expect(gameManager.goldCount).toBe(45);
+      const keys = host.callsOf(write).map((c) => c.args.key);
+      expect(keys.slice(0, 4)).toEqual(['isFirstGame', 'goldCount', 'ygLocal', 'hhtLocal']);
+      expect(world.storage.get('goldCount')).toBe('45');
+      expect(runtime.ports.storage.getItem('missing')).toBeNull(); // the host's '' for a missing key
+    } finally {
+      host.dispose();
+    }
+  }, 30000);
 
   it('audio records plays and stops; a clip that has not arrived plays nothing', () => {
     const world = createWorld();

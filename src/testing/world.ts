@@ -23,7 +23,7 @@ export interface WorldOptions {
   desktop?: boolean;
   /** Saved key/values to start with. */
   storage?: Record<string, string>;
-  /** A simulated host; its storage map becomes the world's storage. */
+  /** A simulated host; its storage map is the world's storage, reached by the game through the host's adapter. */
   host?: SimHost | null;
   /** Content server base URL; default a server of the generated remote files on 127.0.0.1. */
   contentUrl?: string;
@@ -59,7 +59,8 @@ export class World {
     this.loader = new DiskLoader(options.resRoot);
     this.log = recordingLogger(options.quiet);
     const storagePort = createMemoryStorage();
-    // Share the map itself, so what the game saves is what world.storage shows.
+    // Share the map itself, so what the game saves is what world.storage shows. With a simulated host the
+    // game composition puts the host's own storage adapter in its place (over the same map).
     const map = this.storage;
     storagePort.getItem = (k) => map.get(k) ?? null;
     storagePort.setItem = (k, v) => void map.set(k, String(v));

@@ -396,7 +396,10 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
 
   const webStorage = {
     getItem: (k: string) => storage.get(k) ?? null,
-    setItem: (k: string, v: string) => void storage.set(k, String(v)),
+    setItem: (k: string, v: string) => {
+      record('localStorage.setItem', { key: k });
+      storage.set(k, String(v));
+    },
     removeItem: (k: string) => void storage.delete(k),
   };
 
