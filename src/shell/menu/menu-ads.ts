@@ -1,8 +1,11 @@
 // What the house map shows of the host on entry: the settings button, the more-games button and the ads of
 // the channel, all through the ads facade.
 import type { Node } from '../../engine/node';
+import { runtime } from '../../engine/runtime';
+import type { NativeBannerCallback, NativeIconCallback, NativeInterCallback } from '../../services/ads-manager';
 import { gameManager } from '../game-manager';
 import { isDesktopBrowser } from '../host-context';
+import { callEntry } from '../registry';
 import type { Component } from '../../engine/component';
 
 const WX_MENU_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD'];
@@ -18,6 +21,14 @@ function nativeShowing(field: 'nativeIconBtn' | 'nativeBannerBtn' | 'nativeInter
   const btn = view?.[field] as Node | null | undefined;
   return !!btn?.isValid && btn.activeInHierarchy;
 }
+
+/** Hands a loaded native ad to the native-ad view that is registered when it arrives. */
+function drawNative(method: 'ShowNativeIcon' | 'ShowNativeBanner' | 'ShowNativeInter', ...args: unknown[]): void {
+  if (!callEntry(gameManager, 'nativeControl', method, ...args)) runtime.ports.log.warn(`no native-ad view for ${method}`);
+}
+const drawIcon: NativeIconCallback = (...args) => drawNative('ShowNativeIcon', ...args);
+const drawBanner: NativeBannerCallback = (...args) => drawNative('ShowNativeBanner', ...args);
+const drawInter: NativeInterCallback = (...args) => drawNative('ShowNativeInter', ...args);
 
 interface GridAd {
   isshowing?: boolean;
@@ -41,17 +52,17 @@ export function showEntryAds(menu: MenuHost): void {
   if (!ads) return;
   switch (ch) {
     case 'oppo':
-      ads.ShowNativeAd();
+      ads.ShowNativeAd(drawIcon);
       menu.schedule(() => {
-        if (!nativeShowing('nativeIconBtn') && !ads.isShow) ads.ShowNativeAd();
+        if (!nativeShowing('nativeIconBtn') && !ads.isShow) ads.ShowNativeAd(drawIcon);
       }, 10);
       break;
     case 'vv':
-      ads.ShowNativeBanner();
+      ads.ShowNativeBanner(drawBanner, 0);
       menu.scheduleOnce(() => {
         if (!nativeShowing('nativeBannerBtn') && !ads.isShow) ads.ShowBanner();
       }, 10);
-      ads.ShowNativeInter();
+      ads.ShowNativeInter(drawInter);
       menu.scheduleOnce(() => {
         if (!nativeShowing('nativeInterBtn')) ads.ShowInt();
       }, 20);

@@ -1,13 +1,15 @@
 // The house map through the headless world: what it places, what it remembers, its locks and its panels,
 // and what it asks of each host's ads.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../engine/node';
+import { Component } from '../../engine/component';
+import { Node } from '../../engine/node';
 import { Label } from '../../engine/widgets/label';
 import { Sprite } from '../../engine/widgets/sprite';
 import { SpriteFrame } from '../../engine/sprite-frame';
 import { createSimHost } from '../../platform/sim';
 import type { SimHost } from '../../platform/sim';
 import { AdsManager } from '../../services/ads-manager';
+import type { NativeBannerCallback, NativeIconCallback, NativeInterCallback } from '../../services/ads-manager';
 import { createWorld, RecordingAds, stopSharedContentServer } from '../../testing';
 import { worldHost } from '../../testing/boot';
 import type { World } from '../../testing';
@@ -287,6 +289,21 @@ describe('house map in a desktop browser', () => {
   });
 });
 
+/** Stands in for the native-ad view: records what it is asked to draw. */
+class NativeView extends Component {
+  static override componentName = 'NativeView';
+  drawn: unknown[][] = [];
+  ShowNativeIcon(...args: unknown[]): void {
+    this.drawn.push(['ShowNativeIcon', ...args]);
+  }
+  ShowNativeBanner(...args: unknown[]): void {
+    this.drawn.push(['ShowNativeBanner', ...args]);
+  }
+  ShowNativeInter(...args: unknown[]): void {
+    this.drawn.push(['ShowNativeInter', ...args]);
+  }
+}
+
 describe('house map on each host', () => {
   let sim: SimHost | null = null;
   let ads: RecordingAds;
@@ -348,6 +365,35 @@ describe('house map on each host', () => {
     ads.isShow = false;
     await w.advance(10);
     expect(ads.calls).toEqual(['ShowNativeAd', 'ShowNativeAd', 'ShowNativeAd']);
+  });
+
+  it.each([
+    {
+      channel: 'oppo',
+      drawn: [
+        ['ShowNativeIcon', 'icon-7', 'https://ads/icon7.png'],
+        ['ShowNativeIcon', 'icon-7', 'https://ads/icon7.png'],
+      ],
+    },
+    {
+      channel: 'vv',
+      drawn: [
+        ['ShowNativeBanner', 'banner-8', 'Toy shop', 'Blocks and balls', 'https://ads/b8.png', 0],
+        ['ShowNativeInter', 'card-9', 'Puzzle', 'Forty pieces'],
+      ],
+    },
+  ])('$channel: a native ad that loads is drawn by the native-ad view', async ({ channel, drawn }) => {
+    const view = new Node('nativeView').addComponent(NativeView);
+    await openOn(channel, 'qg', () => {
+      gameManager.nativeControl = view as never;
+      // The host's ad arrives at once; the view must be what the menu handed over to draw it.
+      ads.ShowNativeAd = (cb?: NativeIconCallback) => cb?.('icon-7', 'https://ads/icon7.png');
+      ads.ShowNativeBanner = (cb?: NativeBannerCallback, kind?: number) => cb?.('banner-8', 'Toy shop', 'Blocks and balls', 'https://ads/b8.png', kind);
+      ads.ShowNativeInter = (cb?: NativeInterCallback) => cb?.('card-9', 'Puzzle', 'Forty pieces');
+    });
+    // OPPO's retry every 10 s asks with the view too (no icon button shows on the stand-in).
+    await w.advance(10.05);
+    expect(view.drawn).toEqual(drawn);
   });
 
   it('vivo falls back to the banner once at 10 s and the interstitial once at 20 s', async () => {
