@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { createMemoryStorage, resetRuntime, setRuntime } from '../engine/runtime';
-import { GetNowTime, gameManager, loadLoca, resetGameManager } from './game-manager';
+import { GetNowTime, gameManager, loadLoca, resetGameManager, saveGold } from './game-manager';
 import { VIRTUAL_EPOCH, VirtualClock } from '../testing/fakes';
 import { callEntry } from './registry';
 
@@ -48,6 +48,21 @@ describe('loadLoca', () => {
     const saved = restore(stored);
     expect(saved.get(key)).toBe(text);
     expect(field()).toEqual(value);
+  });
+
+  it('holds a balance too large for a number at the largest safe integer, saved as digits through every start', () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    const saved = restore({ goldCount: '99999999999999999999999' });
+    expect(gameManager.goldCount).toBe(max);
+    expect(saved.get('goldCount')).toBe(String(max));
+    gameManager.goldCount += 500; // past the safe range in memory
+    saveGold();
+    expect(saved.get('goldCount')).toBe(String(max));
+    gameManager.goldCount = 1e23;
+    saveGold();
+    expect(saved.get('goldCount')).toBe(String(max));
+    expect(restore(Object.fromEntries(saved)).get('goldCount')).toBe(String(max));
+    expect(gameManager.goldCount).toBe(max);
   });
 
   it.each([

@@ -155,6 +155,15 @@ export function leadingInt(text: string): number | null {
   return m ? parseInt(m[1], 10) : null;
 }
 
+/**
+ * The balance as decimal integer text. Beyond the safe integers a number would print as "1e+23", which
+ * the next start reads back as 1, so it is held at the largest safe value.
+ */
+export function goldText(n: number): string {
+  if (Number.isNaN(n)) return '0';
+  return String(Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, Math.trunc(n))));
+}
+
 function isFlagList(v: unknown, n: number): v is Flag[] {
   return Array.isArray(v) && v.length === n && v.every((x) => typeof x === 'string');
 }
@@ -198,10 +207,10 @@ export function loadLoca(gm: GameManager = gameManager): void {
   const gold = read('goldCount');
   if (gold !== null) {
     const n = leadingInt(gold);
-    // No leading digits: the starting balance, as for a missing key.
-    gm.goldCount = n === null ? 300 : n;
+    // No leading digits: the starting balance, as for a missing key. A huge one keeps the largest safe value.
+    gm.goldCount = n === null ? 300 : Number(goldText(n));
   }
-  store('goldCount', String(gm.goldCount));
+  store('goldCount', goldText(gm.goldCount));
 
   const yg = read('ygLocal');
   if (yg !== null) gm.isYGLocal = yg;
@@ -226,7 +235,7 @@ export function loadLoca(gm: GameManager = gameManager): void {
 
 /** Saves a field under its key in the stored form (callers change the field first). */
 export function saveGold(gm: GameManager = gameManager): void {
-  store('goldCount', String(gm.goldCount));
+  store('goldCount', goldText(gm.goldCount));
 }
 
 export function saveKey(key: string, value: string): void {
