@@ -253,6 +253,17 @@ describe('bathtub lock', () => {
     expect(lock(w).active).toBe(false);
     expect(w.storage.get('ygLocal')).toBe('false');
   });
+
+  it('with no ads manager a tap leaves the lock and says why, as the house map does', async () => {
+    const { w } = await openRoom({ storage: { ygLocal: 'true' }, desktop: false });
+    gameManager.adsManager = null;
+    w.log.lines.length = 0;
+    w.tapNode(lock(w));
+    await w.frame();
+    expect(lock(w).active).toBe(true);
+    expect(w.storage.get('ygLocal')).toBe('true');
+    expect(w.log.lines).toEqual([{ level: 'warn', text: 'no ads manager for the place lock' }]);
+  });
 });
 
 describe('late and unknown rewards', () => {

@@ -77,7 +77,8 @@ export class Pre_Level01Ts extends Component {
   onBtn_LockYG(): void {
     playButton();
     if (isDesktopBrowser()) this.getRewards();
-    else gameManager.adsManager?.ShowVideo(BATHTUB_LOCK_REWARD_ID);
+    else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(BATHTUB_LOCK_REWARD_ID);
+    else runtime.ports.log.warn('no ads manager for the place lock');
   }
 
   /** The bathtub's lock opens for good. */
