@@ -33,6 +33,9 @@ describe('consent gate', () => {
     const w = createWorld({ quiet: true });
     expect(await w.boot()).toBe('SceneLoading');
     expect(w.find(PANEL)?.active).toBe(true);
+    const bar = w.find('Canvas/layout/ProgressBar');
+    const label = w.find('Canvas/layout/loadingLabel');
+    expect([bar?.active, label?.active]).toEqual([false, false]); // the empty bar would stick out below the panel
     expect(gameManager.loadCount).toBe(0);
     expect(w.loader.requests.filter((r) => !r.startsWith('art/'))).toEqual([]);
     expect(Object.fromEntries([...w.storage].filter(([k]) => !k.startsWith('Arr')))).toEqual({
@@ -45,6 +48,8 @@ describe('consent gate', () => {
     w.tapNode(w.find(button('onBtn同意')));
     expect(w.storage.get('isFirstGame')).toBe('false');
     expect(w.find(PANEL)?.active).toBe(false);
+    await w.frame();
+    expect([bar?.active, label?.active]).toEqual([true, true]);
     await untilScene(w, 'ScenePage');
     expect(w.sceneName).toBe('ScenePage');
     expect(gameManager.arrDataJson.map((a) => a?.name)).toEqual(['junkFoodDt00', 'goodFoodDt01', 'baiFangDt02']);

@@ -99,10 +99,14 @@ export class Scene_LoadingTs extends Component {
 
   update(): void {
     const ratio = gameManager.loadCount / this.loadAllResCount;
-    if (this.progressBars) this.progressBars.progress = Math.min(1, ratio);
+    // Nothing loads while the consent panel waits: an empty bar under it would only stick out below it.
+    const waiting = !!this.pre_YSZC?.active;
+    if (this.progressBars) {
+      this.progressBars.node.active = !waiting;
+      this.progressBars.progress = Math.min(1, ratio);
+    }
     if (this.percentLabel) {
-      // nothing loads while the consent panel waits, so "loading" would not be true there
-      this.percentLabel.node.active = !this.pre_YSZC?.active;
+      this.percentLabel.node.active = !waiting;
       this.percentLabel.string = `正在加载… ${Math.floor(Math.min(1, ratio) * 100)}%`;
     }
     if (ratio < 1 || this.isLoadTrue) return;
