@@ -4,6 +4,7 @@ import type { Component, ComponentClass } from '../engine/component';
 import type { Node } from '../engine/node';
 import type { PrefabComponent, PrefabNode } from '../engine/prefab';
 import { runtime } from '../engine/runtime';
+import { BlockInputEvents } from '../engine/widgets/block-input-events';
 import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { ArtSprite } from './art';
@@ -96,6 +97,30 @@ export function wire(node: Node | null, owner: Component, handler: string, custo
 /** A full-screen flat colour (white picture tinted), e.g. the dim behind a panel. */
 export function flat(name: string, hex: string, opacity: number, width = 1334, height = 750): PrefabNode {
   return pic(name, 'art/shell/white', width, height, 0, 0, { color: rgb(hex), opacity });
+}
+
+export interface ModalLayerStyle {
+  /** Opacity of the dim over the scene. */
+  dim?: number;
+  /** Colour of the dim. */
+  color?: string;
+  /** Components beside the touch blocker, e.g. one that reacts to the layer showing. */
+  components?: PrefabComponent[];
+}
+
+/**
+ * A full-screen layer over the scene, hidden at first: it dims what lies below and swallows every touch that
+ * misses its own buttons. The panels and page layers are built on it.
+ */
+export function modalLayer(name: string, children: PrefabNode[], style: ModalLayerStyle = {}): PrefabNode {
+  return {
+    name,
+    width: 1334,
+    height: 750,
+    active: false,
+    components: [{ type: BlockInputEvents }, ...(style.components ?? [])],
+    children: [flat('dim', style.color ?? '#2B1A3A', style.dim ?? 150), ...children],
+  };
 }
 
 /**

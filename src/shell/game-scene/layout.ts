@@ -5,14 +5,13 @@ import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
 import { instantiate, Prefab } from '../../engine/prefab';
 import { repeatForever, rotateBy } from '../../engine/actions';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events';
 import { Button } from '../../engine/widgets/button';
 import { Label } from '../../engine/widgets/label';
 import { Mask } from '../../engine/widgets/mask';
 import { Sprite, SpriteType } from '../../engine/widgets/sprite';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
-import { button, flat, goldLabel, pic, wire } from '../ui';
+import { button, goldLabel, modalLayer, pic, wire } from '../ui';
 import { Scene_GameTs } from './scene-game';
 import { REWARD } from './reward-panel';
 
@@ -86,14 +85,9 @@ function layout(gameIndex: number): PrefabNode {
       {
         name: 'pre_JieSuanMgr',
         children: [
-          {
-            name: 'preJieSuanBg',
-            width: 1334,
-            height: 750,
-            active: false,
-            components: [{ type: BlockInputEvents }, { type: Pre_SettingMgr }],
-            children: [
-              flat('dim', '#2E2140', 150),
+          modalLayer(
+            'preJieSuanBg',
+            [
               pic('glow', 'art/kit/glow', 640, 640, 0, 130, { opacity: 210 }),
               pic('panel', 'art/kit/panel_reward', REWARD.width[3], REWARD.height, 0, REWARD.y, { components: [PANEL_SLICES] }),
               ...REWARD.coinX.map((x, i) => pic(`spot${i}`, 'art/gamescene/coin_spot', 130, 36, x, REWARD.spotY, { active: false })),
@@ -101,7 +95,8 @@ function layout(gameIndex: number): PrefabNode {
               button('btn_lingqu', 'art/kit/btn_collect', 240, 96, -REWARD.buttonX, REWARD.buttonY),
               button('btn_+500', 'art/kit/btn_500', 260, 96, REWARD.buttonX, REWARD.buttonY),
             ],
-          },
+            { dim: 150, color: '#2E2140', components: [{ type: Pre_SettingMgr }] },
+          ),
         ],
       },
       {

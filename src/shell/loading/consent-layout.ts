@@ -1,8 +1,7 @@
 // The consent panel of a first start: a friendly note to the parent and four big buttons.
 import type { PrefabNode } from '../../engine/prefab';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events';
 import { HorizontalAlign, Overflow } from '../../engine/widgets/label';
-import { button, flat, pic, text } from '../ui';
+import { button, modalLayer, pic, text } from '../ui';
 
 // Three lines at this size; the breaks are chosen so no quote mark ends a line.
 const NOTE =
@@ -17,14 +16,9 @@ function labelled(name: string, art: string, label: string, x: number, y: number
   };
 }
 
-export const consentLayout: PrefabNode = {
-  name: 'Pre_YSZC',
-  width: 1334,
-  height: 750,
-  active: false,
-  components: [{ type: BlockInputEvents }],
-  children: [
-    flat('dim', '#2B1A3A', 140),
+export const consentLayout: PrefabNode = modalLayer(
+  'Pre_YSZC',
+  [
     {
       ...pic('panel', 'art/kit/panel_consent', 820, 540),
       children: [
@@ -45,4 +39,5 @@ export const consentLayout: PrefabNode = {
       ],
     },
   ],
-};
+  { dim: 140 },
+);

@@ -1,21 +1,11 @@
 // Layout of SceneMenu: the yard in its scroll view, the star bar, the settings and more-games buttons, and
 // the settings and feedback panels over everything. Positions are from the Canvas centre, y up.
 import type { PrefabNode } from '../../engine/prefab';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events';
-import { button, flat, goldLabel, pic, text } from '../ui';
+import { button, goldLabel, modalLayer, pic, text } from '../ui';
 import { yardScrollView } from './yard-layout';
 
 /** A dimmed panel that swallows every touch that misses its buttons. */
-function panel(name: string, children: PrefabNode[]): PrefabNode {
-  return {
-    name,
-    width: 1334,
-    height: 750,
-    active: false,
-    components: [{ type: BlockInputEvents }],
-    children: [flat('dim', '#2B1A3A', 140), ...children],
-  };
-}
+const panel = (name: string, children: PrefabNode[]): PrefabNode => modalLayer(name, children, { dim: 140 });
 
 export function menuLayout(): PrefabNode {
   return {

@@ -1,11 +1,10 @@
 // The persistent root: two page layers (privacy policy, terms of service), hidden until opened. Each
 // blocks touches to the scene below and shows its pages as a vertical list.
 import type { PrefabNode } from '../../engine/prefab';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite, SizeMode } from '../../engine/widgets/sprite';
 import { ref } from '../../engine/prefab';
-import { button, flat, pic, text } from '../ui';
+import { button, modalLayer, pic, text } from '../ui';
 
 /** A page as shown: the 750 x 1334 pictures at 0.72. */
 export const PAGE_W = 540;
@@ -15,14 +14,9 @@ const VIEW_H = 660;
 
 function layer(name: string, pages: number): PrefabNode {
   const content = `panel/view/content`;
-  return {
+  return modalLayer(
     name,
-    width: 1334,
-    height: 750,
-    active: false,
-    components: [{ type: BlockInputEvents }],
-    children: [
-      flat('dim', '#2B1A3A', 150),
+    [
       {
         ...pic('panel', 'art/kit/panel_settings', 640, 730, 0, 0),
         children: [
@@ -57,7 +51,8 @@ function layer(name: string, pages: number): PrefabNode {
         children: [text('label', '关闭', 0, 4, { size: 38, outline: '#C4454B', outlineWidth: 3 })],
       },
     ],
-  };
+    { dim: 150 },
+  );
 }
 
 export const rootNodeLayout: PrefabNode = {

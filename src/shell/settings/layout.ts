@@ -1,9 +1,8 @@
 // The settings node's three panels, all hidden at first. Each dims and blocks the scene below; the
 // pictures say what a child cannot read: a video gives 500 stars, the stars are too few, no video now.
 import type { PrefabNode } from '../../engine/prefab';
-import { BlockInputEvents } from '../../engine/widgets/block-input-events';
 import { Sprite, SpriteType } from '../../engine/widgets/sprite';
-import { button, flat, pic } from '../ui';
+import { button, modalLayer, pic } from '../ui';
 import { Pre_SettingMgr } from './pre-setting-mgr';
 
 const PANEL_W = 620;
@@ -15,19 +14,15 @@ const PANEL_SLICES = {
   props: { type: SpriteType.SLICED, insetLeft: 96, insetRight: 96, insetTop: 96, insetBottom: 96 },
 };
 
-function panel(name: string, children: PrefabNode[], extra: PrefabNode['components'] = []): PrefabNode {
-  return {
+function panel(name: string, children: PrefabNode[], components: PrefabNode['components'] = []): PrefabNode {
+  return modalLayer(
     name,
-    width: 1334,
-    height: 750,
-    active: false,
-    components: [{ type: BlockInputEvents }, ...extra],
-    children: [
-      flat('dim', '#2B1A3A', 150),
+    [
       { ...pic('panel', 'art/kit/panel_notice', PANEL_W, PANEL_H, 0, 0, { components: [PANEL_SLICES] }), children },
       pic('ribbon', 'art/kit/ribbon', 440, 93, 0, PANEL_H / 2 + 6),
     ],
-  };
+    { dim: 150, components },
+  );
 }
 
 /** Top-right corner of the panel, where every cancel sits. */
