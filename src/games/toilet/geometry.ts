@@ -9,15 +9,15 @@ export interface PicBox {
   h: number;
 }
 
-/** The toilet, seen from the side: bowl at the front (left), tank on its back (right). */
+/** The toilet, seen from the front: the tank stands on the middle of the bowl, the seat across both. */
 export const TOILET = { w: 450, h: 630, x: 120, y: -30 } as const;
 
 /** Over the bowl and seat: the front dirt, erased by the sponge. */
-export const FRONT_BOX: PicBox = { x: 20, y: 322, w: 364, h: 220 };
+export const FRONT_BOX: PicBox = { x: 43, y: 322, w: 364, h: 220 };
 /** Over the tank and lid: the back dirt, painted with agent and brushed off. */
-export const BACK_BOX: PicBox = { x: 200, y: 36, w: 186, h: 290 };
+export const BACK_BOX: PicBox = { x: 132, y: 36, w: 186, h: 290 };
 /** Where the flush water swirls, in the bowl. */
-export const SWIRL_BOX: PicBox = { x: 40, y: 330, w: 300, h: 150 };
+export const SWIRL_BOX: PicBox = { x: 75, y: 330, w: 300, h: 150 };
 
 /** Centre of a box inside the toilet picture, relative to the toilet's centre, y up. */
 export function inToilet(b: PicBox): { x: number; y: number } {
@@ -35,7 +35,7 @@ export const INSECT_SIZE = 96;
 export const INSECTS: readonly { x: number; y: number }[] = [
   { x: -20, y: -45 },
   { x: 70, y: -210 },
-  { x: 195, y: 175 },
+  { x: 150, y: 175 },
 ];
 
 /** Tool pictures. Anchors put each tool's working point where the drag rules expect it. */

@@ -1,5 +1,6 @@
 // The toilet game played through the headless world as a child plays it: wrong tools first, then the spray
 // over the insects, the sponge, the agent and the toilet brush dragged over the masks, and the rope.
+import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import type { Vec2 } from '../../engine/math';
@@ -10,6 +11,7 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { createWorld, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
+import type { SpriteFrame } from '../../engine/sprite-frame';
 import type { MaskBuffer } from '../brush';
 import { BOTTLE } from './geometry';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
@@ -125,6 +127,22 @@ async function playToRope(w: World, at: (p: string) => Node): Promise<void> {
   await w.advance(0.6);
   await scrub(w, at('mts3'), { x: -45, y: -60 }, columns(at('Mask1'), 140, [0, -10, 10, 0]));
   await w.advance(0.6);
+}
+
+/** Drawn pixels on each outer row and column of a picture, and its drawn share. */
+function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
+  const img = frame.image as { width: number; height: number };
+  const { width: w, height: h } = img;
+  const g = createCanvas(w, h).getContext('2d');
+  g.drawImage(img as Parameters<typeof g.drawImage>[0], 0, 0);
+  const a = g.getImageData(0, 0, w, h).data;
+  const on = (x: number, y: number): number => (a[(y * w + x) * 4 + 3] > 40 ? 1 : 0);
+  const sides = [0, 0, 0, 0];
+  for (let x = 0; x < w; x++) [sides[0], sides[1]] = [sides[0] + on(x, 0), sides[1] + on(x, h - 1)];
+  for (let y = 0; y < h; y++) [sides[2], sides[3]] = [sides[2] + on(0, y), sides[3] + on(w - 1, y)];
+  let drawn = 0;
+  for (let i = 3; i < a.length; i += 4) if (a[i] > 40) drawn++;
+  return { sides, drawn: drawn / (w * h) };
 }
 
 describe('toilet game', () => {
@@ -318,6 +336,25 @@ describe('toilet game', () => {
     await w.advance(2);
     expect(gameManager.arrClear_Good[2]).toBe('0');
     expect(gameManager.goldCount).toBe(START_GOLD + 530);
+  }, 60000);
+
+  it('draws every dirt, gel and foam layer inside its mask box, so no box edge cuts one straight', async () => {
+    const { w, game, at } = await openToilet();
+    await w.advance(0.5);
+    const frame = (path: string): SpriteFrame => at(path).getComponent(Sprite)!.spriteFrame!;
+    const layers: [string, SpriteFrame | null][] = [
+      ['front dirt', frame('Mask0/马桶前脏')],
+      ['back dirt', frame('马桶后脏')],
+      ['agent', frame('Mask1/马桶后脏')],
+      ['foam', game.mthzSprite],
+    ];
+    for (const [name, f] of layers) {
+      expect(f, name).not.toBeNull();
+      const { sides, drawn } = edgesOf(f!);
+      // Top, bottom, left, right: the mask shows nothing past them, so a layer reaching one is cut.
+      expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
+      expect(drawn, name).toBeGreaterThan(0.08);
+    }
   }, 60000);
 
   it('a game left mid-drag stops its looping sound', async () => {

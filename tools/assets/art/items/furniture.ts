@@ -95,37 +95,49 @@ export function washBasin(): Art {
   };
 }
 
-/** Clean toilet seen from the side, friendly and round, shown about 300 x 420. */
+/**
+ * Outlines of the toilet's parts in its drawing units, shared with the game's dirt layers so they keep to
+ * the porcelain. The tank stands on the middle of the bowl; the seat lies across both.
+ */
+export const TOILET_PARTS = {
+  tank: 'M244 70 H356 A44 44 0 0 1 400 114 V440 H200 V114 A44 44 0 0 1 244 70 Z',
+  lid: { x: 180, y: 50, w: 240, h: 60 },
+  seat: { x: 40, y: 430, w: 520, h: 60 },
+  bowl: 'M60 470 H540 C540 600 480 668 404 704 L424 790 H176 L196 704 C120 668 60 600 60 470 Z',
+} as const;
+
+/** Clean toilet seen from the front, friendly and round, shown about 300 x 420. */
 export function toilet(): Art {
   const w = 600;
   const h = 840;
+  const { tank, lid, seat, bowl } = TOILET_PARTS;
   return {
     w,
     h,
     body:
-      // tank, standing on the back of the bowl so the two read as one toilet
-      rr(290, 70, 200, 420, 50, porcelain) +
-      rr(430, 90, 60, 390, 30, porcelainShadow) +
-      rr(270, 62, 240, 60, 30, porcelainShadow) +
-      rr(270, 50, 240, 60, 30, '#FFFFFF') +
-      rr(318, 150, 30, 200, 15, '#FFFFFF') +
-      // flush lever
-      rr(240, 150, 80, 30, 15, chrome) +
-      rr(220, 138, 40, 54, 20, '#7CC8FF') +
-      // bowl and base, their back in line with the tank's
-      `<path d="M40 470 H490 C490 600 440 660 420 700 L440 790 H170 L190 700 C90 660 40 590 40 470 Z" fill="${porcelain}"/>` +
-      `<path d="M392 470 H490 C490 600 440 660 420 700 L440 790 H396 L384 704 C412 650 440 590 392 470 Z" fill="${porcelainShadow}"/>` +
-      rr(150, 770, 310, 50, 25, porcelain) +
-      rr(150, 800, 310, 20, 10, porcelainShadow) +
-      rr(90, 540, 170, 30, 15, '#FFFFFF', 'opacity="0.9"') +
-      // seat and lid, pale blue
-      rr(20, 430, 490, 60, 30, '#9ED8FF') +
-      rr(20, 464, 490, 26, 13, '#7CC8FF') +
-      rr(60, 438, 200, 16, 8, '#D6EEFF') +
+      // tank with its lid, a shaded right side and a shine
+      `<path d="${tank}" fill="${porcelain}"/>` +
+      `<path d="M352 70 A48 48 0 0 1 400 114 V440 H352 Z" fill="${porcelainShadow}"/>` +
+      rr(lid.x, lid.y + 12, lid.w, lid.h, 30, porcelainShadow) +
+      rr(lid.x, lid.y, lid.w, lid.h, 30, '#FFFFFF') +
+      rr(228, 150, 30, 200, 15, '#FFFFFF') +
+      // flush lever at the tank's front left
+      rr(170, 150, 60, 30, 15, chrome) +
+      rr(150, 138, 40, 54, 20, '#7CC8FF') +
+      // bowl on its foot, in shade on the right
+      `<path d="${bowl}" fill="${porcelain}"/>` +
+      `<path d="M452 470 H540 C540 600 480 668 404 704 L424 790 H380 L362 700 C440 660 482 590 452 470 Z" fill="${porcelainShadow}"/>` +
+      rr(150, 770, 300, 50, 25, porcelain) +
+      rr(150, 800, 300, 20, 10, porcelainShadow) +
+      rr(110, 540, 170, 30, 15, '#FFFFFF', 'opacity="0.9"') +
+      // seat, pale blue, across the top of the bowl
+      rr(seat.x, seat.y, seat.w, seat.h, 30, '#9ED8FF') +
+      rr(seat.x, seat.y + 34, seat.w, 26, 13, '#7CC8FF') +
+      rr(seat.x + 40, seat.y + 8, 200, 16, 8, '#D6EEFF') +
       sparkles([
-        [120, 640, 22],
-        [160, 690, 11],
-        [400, 250, 20],
+        [140, 640, 22],
+        [180, 690, 11],
+        [320, 250, 20],
       ]),
   };
 }

@@ -6,7 +6,7 @@ import { rr, sparkle } from '../lib/flat.ts';
 import type { Art } from '../lib/flat.ts';
 import { shapeMask } from '../lib/fx.ts';
 import { emoji } from '../lib/emoji.ts';
-import { toilet as cleanToilet } from '../items/furniture.ts';
+import { TOILET_PARTS, toilet as cleanToilet } from '../items/furniture.ts';
 import { insectSpray } from '../items/tools.ts';
 import { gameBathroomBg } from '../kit/backgrounds.ts';
 import type { PicBox } from '../../../../src/games/toilet/geometry.ts';
@@ -22,41 +22,55 @@ const f1 = (n: number): string => (Math.round(n * 10) / 10).toString();
 const K = TOILET.w / 600;
 const scaled = (body: string): string => `<g transform="scale(${K})">${body}</g>`;
 
-// Outlines of the parts in the furniture drawing's own units.
-const BOWL_SHAPE = `<path d="M40 470 H490 C490 600 440 660 420 700 L440 790 H170 L190 700 C90 660 40 590 40 470 Z" fill="#000"/><rect x="20" y="430" width="490" height="60" rx="30" fill="#000"/>`;
-const TANK_SHAPE = `<rect x="290" y="70" width="200" height="420" rx="50" fill="#000"/><rect x="270" y="50" width="240" height="60" rx="30" fill="#000"/>`;
+// Outlines of the parts in the furniture drawing's own units: the front is the seat and the bowl, the back
+// the tank and its lid down to the seat, which lies over the tank's foot.
+const { tank, lid, seat, bowl } = TOILET_PARTS;
+const BOWL_SHAPE = `<path d="${bowl}" fill="#000"/>` + rr(seat.x, seat.y, seat.w, seat.h, seat.h / 2, '#000');
+const TANK_SHAPE = `<path d="${tank}" fill="#000"/>` + rr(lid.x, lid.y, lid.w, lid.h, lid.h / 2, '#000');
+const SEAT_TOP = seat.y * K;
 
 const cut = (b: PicBox): string => `${b.x} ${b.y} ${b.w} ${b.h}`;
 
-/** A layer cut to a mask box of the toilet, masked to one part's outline. */
-function partLayer(id: string, shape: string, box: PicBox, body: string): Pic {
+/** A layer cut to a mask box of the toilet, masked to one part's outline (and kept above the seat). */
+function partLayer(id: string, shape: string, box: PicBox, body: string, aboveSeat = false): Pic {
+  const keep = aboveSeat ? `<clipPath id="${id}-seat"><rect x="${box.x}" y="${box.y}" width="${box.w}" height="${f1(SEAT_TOP - box.y)}"/></clipPath>` : '';
+  const clip = aboveSeat ? ` clip-path="url(#${id}-seat)"` : '';
   return {
     w: box.w,
     h: box.h,
     viewBox: cut(box),
-    body: `<defs>${shapeMask(id, scaled(shape))}</defs><g mask="url(#${id})">${body}</g>`,
+    body: `<defs>${shapeMask(id, scaled(shape))}${keep}</defs><g mask="url(#${id})"${clip}>${body}</g>`,
   };
 }
 
-const grime = (box: PicBox, seed: number, count: number, size: number): string =>
-  dirt({ x: box.x - 10, y: box.y - 10, w: box.w + 20, h: box.h + 20 }, seed, count, size);
+/**
+ * The part of a box where spots of `size` (of the shorter side) may be strewn so that each ends inside
+ * the box: only the part's outline cuts them, never the box's straight edges. The lowest edge may be
+ * raised to `bottom` (the seat's top, for the back).
+ */
+function within(box: PicBox, size: number, bottom = box.y + box.h): PicBox {
+  const h = bottom - box.y;
+  // A spot's lumps and squash reach at most 0.86 of the base size beyond its kept margin.
+  const d = Math.ceil(0.9 * size * Math.min(box.w, h));
+  return { x: box.x + d, y: box.y + d, w: box.w - 2 * d, h: h - 2 * d };
+}
+
+const grime = (box: PicBox, seed: number, count: number, size: number, bottom?: number): string => dirt(within(box, size, bottom), seed, count, size);
 
 export function toilet(): Pic {
   return { w: TOILET.w, h: TOILET.h, body: scaled(cleanToilet().body) };
 }
 
-/** Brown smudges over the bowl and seat. */
+/** Brown smudges over the bowl and seat, on the white porcelain. */
 export function dirtFront(): Pic {
   const b = FRONT_BOX;
-  const wash = `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" fill="${palette.olive}" opacity="0.16"/>`;
-  return partLayer('frontCut', BOWL_SHAPE, b, wash + grime(b, 21, 6, 0.17) + grime(b, 22, 5, 0.1));
+  return partLayer('frontCut', BOWL_SHAPE, b, grime(b, 21, 9, 0.2) + grime(b, 22, 8, 0.11) + grime(b, 23, 6, 0.06));
 }
 
 /** Brown smudges over the tank. */
 export function dirtBack(): Pic {
   const b = BACK_BOX;
-  const wash = `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" fill="${palette.dirt}" opacity="0.16"/>`;
-  return partLayer('backCut', TANK_SHAPE, b, wash + grime(b, 31, 5, 0.28) + grime(b, 32, 4, 0.16));
+  return partLayer('backCut', TANK_SHAPE, b, grime(b, 31, 6, 0.26, SEAT_TOP) + grime(b, 32, 7, 0.15, SEAT_TOP) + grime(b, 35, 5, 0.08, SEAT_TOP), true);
 }
 
 /** The blue cleaning gel where the agent has been squeezed on. */
@@ -65,21 +79,23 @@ export function agentBack(): Pic {
   const rand = rng(41);
   let gel = '';
   for (let i = 0; i < 9; i++) {
-    const cx = b.x + 20 + rand() * (b.w - 40);
-    const cy = b.y + 20 + rand() * (b.h - 40);
+    // Each blob and its highlight stay inside the box, whose edges would cut them straight.
     const r = 34 + rand() * 26;
+    const cx = b.x + 1.3 * r + rand() * (b.w - 2.6 * r);
+    const cy = b.y + 1.6 * r + rand() * (SEAT_TOP - b.y - 3.2 * r);
     gel += `<path d="${blobPath(cx, cy, r, rand, 0.4, 9, 1.2)}" fill="#4FC3F7" opacity="0.75"/>`;
     gel += `<ellipse cx="${f1(cx - r * 0.3)}" cy="${f1(cy - r * 0.35)}" rx="${f1(r * 0.28)}" ry="${f1(r * 0.14)}" fill="#FFFFFF" opacity="0.8"/>`;
   }
+  // A thin coat over the whole tank: its edge is the tank's own outline and the seat.
   const base = `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" fill="#81D4FA" opacity="0.55"/>`;
-  return partLayer('agentCut', TANK_SHAPE, b, base + gel);
+  return partLayer('agentCut', TANK_SHAPE, b, base + gel, true);
 }
 
 /** The dirt loosened under foam once the agent has worked: what the toilet brush scrubs away. */
 export function foamBack(): Pic {
   const b = BACK_BOX;
-  const base = `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" fill="#B3E5FC" opacity="0.6"/>`;
-  return partLayer('foamCut', TANK_SHAPE, b, base + grime(b, 33, 6, 0.22) + foam({ x: b.x - 10, y: b.y - 10, w: b.w + 20, h: b.h + 20 }, 34, 26, 0.14));
+  const base = `<rect x="${b.x}" y="${b.y}" width="${b.w}" height="${b.h}" fill="#EEF8FF" opacity="0.9"/>`;
+  return partLayer('foamCut', TANK_SHAPE, b, base + grime(b, 33, 6, 0.22, SEAT_TOP) + foam(within(b, 0.14, SEAT_TOP), 34, 26, 0.14), true);
 }
 
 /** Cracks and a chipped rim where the hammer hit, and shards on the floor. */
@@ -94,7 +110,7 @@ export function broken(): Pic {
     body:
       crack('M120 372 L150 410 L132 440 L170 476 L150 520', 7) +
       crack('M150 410 L190 420', 5) +
-      crack('M300 120 L280 170 L310 200 L290 250', 6) +
+      crack('M250 120 L230 170 L260 200 L240 250', 6) +
       crack('M232 340 L262 380 L246 402', 5) +
       // the chipped seat edge
       `<path d="M40 330 L70 318 L82 346 L58 360 Z" fill="#5E5870" opacity="0.85"/>` +
