@@ -331,6 +331,9 @@ export class Pre_02CleanTheToiletTs extends Component {
     if (!rope || !button?.interactable || this.step !== 4) return;
     playSound(0, 8);
     button.interactable = false;
+    // A rope pulled while still flying in finishes its way first, or the pull would end where it was caught.
+    rope.stopAllActions();
+    rope.setPosition(ROPE_IN.x, ROPE_IN.y);
     rope.runAction(sequence(moveBy(0.3, 0, -50), moveBy(0.3, 0, 50)));
     this.node.getChildByName('Pre_CSAnim')?.getComponent(Animation)?.play('Pre_CSAnim');
   }

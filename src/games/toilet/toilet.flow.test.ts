@@ -116,7 +116,7 @@ async function sprayAllInsects(w: World, at: (p: string) => Node): Promise<void>
 }
 
 /** Plays every step the quick way up to the rope, for tests about the end. */
-async function playToRope(w: World, at: (p: string) => Node): Promise<void> {
+async function playToRope(w: World, at: (p: string) => Node, ropeTime = 0.6): Promise<void> {
   w.tapNode(entry(at, 2));
   await w.advance(0.6);
   await sprayAllInsects(w, at);
@@ -126,7 +126,7 @@ async function playToRope(w: World, at: (p: string) => Node): Promise<void> {
   await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, [0, -10, 10, 0]));
   await w.advance(0.6);
   await scrub(w, at('mts3'), { x: -45, y: -60 }, columns(at('Mask1'), 140, [0, -10, 10, 0]));
-  await w.advance(0.6);
+  await w.advance(ropeTime);
 }
 
 /** Drawn pixels on each outer row and column of a picture, and its drawn share. */
@@ -321,6 +321,18 @@ describe('toilet game', () => {
     expect(gold()).toBe(START_GOLD + 30 + 10 * coins);
     expect(w.storage.get('goldCount')).toBe(String(gold()));
     expect(w.sceneName).toBe('SceneLevel');
+  }, 60000);
+
+  it('a rope pulled while still flying in is pulled from where it hangs and comes back there', async () => {
+    const { w, at } = await openToilet();
+    await playToRope(w, at, 0.4);
+    const rope = at('css4');
+    expect(rope.x).toBeGreaterThan(440);
+    w.tapNode(rope);
+    await w.advance(0.3);
+    expect([rope.x, rope.y]).toEqual([440, 180]);
+    await w.advance(0.4);
+    expect([rope.x, rope.y]).toEqual([440, 230]);
   }, 60000);
 
   it('leaving within 1 s of the end reward leaves the toilet dirty', async () => {
