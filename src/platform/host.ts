@@ -133,8 +133,11 @@ export interface Host {
   /** Opens a web page in the system browser (Android bridge); a new tab in a plain browser; no-op elsewhere. */
   openUrl(url: string): void;
 
-  /** Android: calls a method of the native bridge without arguments or result. No-op elsewhere. */
-  callNative(method: string): void;
+  /**
+   * Android: calls a method of the native bridge without arguments. True when the bridge offered the
+   * method and the call went through; false elsewhere and when it did not.
+   */
+  callNative(method: string): boolean;
 
   /** Makes `window.<rootName>` the given callbacks, for the native side to call. No-op where there is no window. */
   exposeCallbacks(callbacks: AndroidCallbacks): void;

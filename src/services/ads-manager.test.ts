@@ -44,9 +44,14 @@ function spyAds(): { ads: AdsManager; reached: string[] } {
 }
 
 let nativeCalls: string[] = [];
-function onHost(desktop: boolean): void {
+/** `bridge` answers whether the native side took the call. */
+function onHost(desktop: boolean, bridge = true): void {
   nativeCalls = [];
-  setHost({ isDesktopBrowser: desktop, callNative: (m: string) => void nativeCalls.push(m) } as unknown as Host);
+  const callNative = (m: string): boolean => {
+    nativeCalls.push(m);
+    return bridge;
+  };
+  setHost({ isDesktopBrowser: desktop, callNative } as unknown as Host);
 }
 
 let log: RecordedLogger;
@@ -102,6 +107,21 @@ describe('operations by channel', () => {
     ads.ShowInt();
     ads.HideBanner();
     expect(nativeCalls).toEqual(['AddBannerAds', 'ShowRewardVideo', 'showNewInt']);
+  });
+
+  it.each([
+    { bridge: true, tips: 0 },
+    { bridge: false, tips: 1 },
+  ])('an Android video the bridge did not take shows the no-video tip at once (bridge took it: $bridge)', ({ bridge, tips }) => {
+    gameManager.channel = 'apk';
+    onHost(false, bridge);
+    const ads = new AdsManager();
+    let shown = 0;
+    ads.NoVideoShowTip = () => void shown++;
+    ads.ShowVideo(2);
+    expect(nativeCalls).toEqual(['ShowRewardVideo']);
+    expect(shown).toBe(tips);
+    expect(gameManager.RewardID).toBe(2);
   });
 
   it('a host that throws is logged and play goes on', () => {

@@ -258,9 +258,12 @@ export class AdsManager {
   ShowVideo_qq(): void {}
   ShowVideo_oppo(): void {}
   ShowVideo_vivo(): void {}
-  /** The Android side answers later through the persistent root (watched, or no video). */
+  /**
+   * The Android side answers later through the persistent root (watched, or no video). When the bridge
+   * never took the call, no answer will come: say so now rather than leave the tap without a result.
+   */
   ShowVideo_Apk(): void {
-    getHost()?.callNative(APK_BRIDGE.video);
+    if (!getHost()?.callNative(APK_BRIDGE.video)) this.NoVideoShowTip();
   }
 
   InitInter_wx(): void {}

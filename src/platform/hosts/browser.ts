@@ -87,7 +87,9 @@ export class BrowserHost implements Host {
     }
   }
 
-  callNative(_method: string): void {}
+  callNative(_method: string): boolean {
+    return false;
+  }
 
   exposeCallbacks(_callbacks: AndroidCallbacks): void {}
 }
@@ -118,8 +120,8 @@ export class AndroidHost extends BrowserHost {
     this.callBridge('openUrl', url);
   }
 
-  override callNative(method: string): void {
-    this.callBridge(method);
+  override callNative(method: string): boolean {
+    return this.callBridge(method);
   }
 
   override exposeCallbacks(callbacks: AndroidCallbacks): void {
@@ -138,17 +140,19 @@ export class AndroidHost extends BrowserHost {
     };
   }
 
-  private callBridge(method: string, ...args: string[]): void {
+  private callBridge(method: string, ...args: string[]): boolean {
     const b = this.bridge();
     const fn = b?.[method];
     if (typeof fn !== 'function') {
       logFailure(`${this.bridgeName}.${method}`, 'not offered by the bridge');
-      return;
+      return false;
     }
     try {
       (fn as (...a: string[]) => unknown).apply(b, args);
+      return true;
     } catch (err) {
       logFailure(`${this.bridgeName}.${method}`, err);
+      return false;
     }
   }
 }

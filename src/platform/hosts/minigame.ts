@@ -119,7 +119,9 @@ export class MiniGameHost implements Host {
 
   openUrl(_url: string): void {}
 
-  callNative(_method: string): void {}
+  callNative(_method: string): boolean {
+    return false;
+  }
 
   exposeCallbacks(_callbacks: AndroidCallbacks): void {}
 
