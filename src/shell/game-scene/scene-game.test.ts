@@ -67,6 +67,7 @@ const PANEL_SHOWN = ['HideCustom', 'ShowBanner', 'ShowCustom:UP_LEFT_ONE', 'Show
 const PANEL_GONE = ['HideCustom', 'HideBanner', 'ShowCustom:TWO_LEFT_GIRD', 'ShowCustom:THREE_RIGHT_GIRD'];
 
 const coinSounds = (w: World): number => w.audio.played().filter((c) => c === 's7').length;
+const clicks = (w: World): number => w.audio.played().filter((c) => c === 's1').length;
 const node = (w: World, path: string): Node => {
   const n = w.find(path);
   if (!n) throw new Error(`no ${path}`);
@@ -187,6 +188,8 @@ describe('end-of-game reward', () => {
     expect(gameManager.goldCount).toBe(100 + pay);
     expect(w.storage.get('goldCount')).toBe(String(100 + pay));
     expect(loads).toEqual(['SceneLevel']);
+    // The tap's click, and none again when it leaves.
+    expect(clicks(w)).toBe(1);
   });
 
   it('a double tap on collect, or collect then +500, pays once and leaves once', async () => {
@@ -236,6 +239,7 @@ describe('leaving', () => {
     ads.calls = [];
     w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
     expect(ads.calls).toEqual(PANEL_GONE); // once, as the panel goes with the scene
+    expect(clicks(w)).toBe(1);
     expect(gameManager.goldCount).toBe(600);
     expect(w.storage.get('goldCount')).toBe('600');
     expect(loads).toEqual([to]);
@@ -249,7 +253,7 @@ describe('leaving', () => {
     expect(loads).toEqual(['SceneMenu']);
     expect([gameManager.dressClothesType, gameManager.dressClothesTypeIndex]).toEqual([0, 0]);
     expect(gameManager.Scene_GameTs).toBeNull();
-    expect(w.audio.played()).toContain('s1');
+    expect(clicks(w)).toBe(1);
   });
 
   it('add stars opens the get-500-stars panel', async () => {

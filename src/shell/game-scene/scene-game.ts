@@ -202,7 +202,7 @@ export class Scene_GameTs extends Component {
     const stars = 10 * this.randGoldCount;
     this.scheduleOnce(() => {
       this.pay(stars);
-      this.onBtn_GoScene();
+      this.leave();
     }, CREDIT_DELAY);
   }
 
@@ -210,11 +210,17 @@ export class Scene_GameTs extends Component {
     playButton();
     if (!this.takeReward()) return;
     this.pay(500);
-    this.onBtn_GoScene();
+    this.leave();
   }
 
   onBtn_GoScene(): void {
     playButton();
+    this.leave();
+  }
+
+  /** Back to the room selection of the indoor games, to the house map from all others. */
+  private leave(): void {
+    // Collect and +500 have played their click already: one click per tap.
     runtime.director?.loadScene(gameManager.gameIndex <= 4 ? 'SceneLevel' : 'SceneMenu');
   }
 
