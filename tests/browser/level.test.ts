@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage, Harness, NodeInfo } from './harness';
 import { SKIP_CONSENT, decodePng, designToPixelBox, regionStats, startHarness } from './harness';
 import { BOTTLE, BRUSH } from '../../src/games/toilet/geometry';
-import { TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
+import { TILTED_SPOUT, TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
 
 let h: Harness;
 beforeAll(async () => {
@@ -51,7 +51,7 @@ async function playToilet(game: GamePage): Promise<void> {
   const back = (await game.find(`${GAME}/Mask1`))!;
   const body = { x: bottle.box.x + BOTTLE.anchorX * bottle.box.width, y: bottle.box.y + BOTTLE.anchorY * bottle.box.height };
   const upDown = [0, -0.06, 0.06, 0].flatMap((fx, i) => (i % 2 ? [over(back, fx, -0.45), over(back, fx, 0.45)] : [over(back, fx, 0.45), over(back, fx, -0.45)]));
-  await scrubWith(game, body, { x: -100, y: 130 }, upDown);
+  await scrubWith(game, body, TILTED_SPOUT, upDown);
   await step(game, 3);
 
   const brush = await settled(game, 'mts3');

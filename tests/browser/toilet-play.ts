@@ -1,9 +1,16 @@
 // Shared moves for browser tests that play the toilet game with real pointer drags.
 import type { GamePage, NodeInfo } from './harness';
 import { decodePng, regionStats } from './harness';
+import { BOTTLE } from '../../src/games/toilet/geometry';
 
 export const TOILET = 'Canvas/Pre_GameMgr/Pre_02CleanTheToilet';
 export type Point = { x: number; y: number };
+
+/** The agent bottle's spout from its anchor once the grab has tilted it 30 degrees counter-clockwise. */
+export const TILTED_SPOUT: Point = ((a: number) => ({
+  x: BOTTLE.tip.x * Math.cos(a) - BOTTLE.tip.y * Math.sin(a),
+  y: BOTTLE.tip.x * Math.sin(a) + BOTTLE.tip.y * Math.cos(a),
+}))(Math.PI / 6);
 
 export async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;

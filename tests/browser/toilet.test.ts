@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage, Harness } from './harness';
 import { SKIP_CONSENT, decodePng, designToPixelBox, regionStats, startHarness } from './harness';
 import { BOTTLE, BRUSH } from '../../src/games/toilet/geometry';
-import { TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
+import { TILTED_SPOUT, TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
 
 let h: Harness;
 beforeAll(async () => {
@@ -85,7 +85,7 @@ describe('toilet game in Chromium', () => {
     const bottle = await settled(game, 'qjj2');
     const back = (await game.find(`${GAME}/Mask1`))!;
     const body = { x: bottle.box.x + BOTTLE.anchorX * bottle.box.width, y: bottle.box.y + BOTTLE.anchorY * bottle.box.height };
-    const spout = { x: -100, y: 130 };
+    const spout = TILTED_SPOUT;
     const upDown = [0, -0.06, 0.06, 0].flatMap((fx, i) => (i % 2 ? [over(back, fx, -0.45), over(back, fx, 0.45)] : [over(back, fx, 0.45), over(back, fx, -0.45)]));
     await scrubWith(game, body, spout, [over(back, 0, 0.45), over(back, 0, 0.1)]);
     await game.screenshot(`${SHOTS}/4-agent-half.png`);

@@ -290,12 +290,27 @@ describe('working point', () => {
     expect(wp.y).toBeCloseTo(onTool.y, 9);
   });
 
-  it('takes the grab in the tilted tool space', () => {
-    const tool = new Node('lyt2');
-    tool.angle = 90; // counter-clockwise: the tool's +x points up the screen
-    const o = grabOffset(tool, { x: 0, y: 0 }, { x: 0, y: 10 });
-    expect(o.x).toBeCloseTo(-10, 9);
-    expect(o.y).toBeCloseTo(0, 9);
+  it.each([
+    { grab: 'near the spout', at: { x: -60, y: 120 } },
+    { grab: 'at the middle', at: { x: 0, y: 0 } },
+    { grab: 'at the bottom corner', at: { x: 60, y: -90 } },
+  ])('on a tool tilted by the grab, the plus rule stays on its point when grabbed $grab', ({ at }) => {
+    const tool = new Node('qjj2');
+    tool.setPosition(480, 90);
+    tool.angle = 30; // counter-clockwise, as the grab tilts the bottle
+    const P = { x: -100, y: 130 };
+    const grab = tool.convertToWorldSpaceAR(at);
+    const o = grabOffset(tool, P, grab);
+    for (const [dx, dy] of [
+      [0, 0],
+      [-140, 60],
+      [35, -210],
+    ]) {
+      tool.setPosition(480 + dx, 90 + dy);
+      const wp = workingPoint('plus', { x: grab.x + dx, y: grab.y + dy }, o);
+      const spout = tool.convertToWorldSpaceAR(P);
+      expect(Math.hypot(wp.x - spout.x, wp.y - spout.y)).toBeLessThan(1e-9);
+    }
   });
 });
 

@@ -162,12 +162,15 @@ export function pointToMaskPixel(mask: Node, world: Vec2): Vec2 {
 export type WorkingPointRule = 'plus' | 'mirrored-y' | 'touch';
 
 /**
- * Taken on grab (`toiletSubPos3`): the tool's working point P minus the touch in the tool's own space,
- * after any tilt the grab gave it.
+ * Taken on grab (`toiletSubPos3`): from the touch to the tool's working point P (in the tool's own space,
+ * after any tilt the grab gave it), measured along the screen's axes like the touches it is added to.
+ * For a tool neither turned nor scaled that is P minus the touch in the tool's space; for a tilted one it
+ * keeps the plus rule on P wherever the tool was grabbed, where the tool-space difference would swing off
+ * it by the tilt.
  */
 export function grabOffset(tool: Node, p: Vec2, touchWorld: Vec2): Vec2 {
-  const g = tool.convertToNodeSpaceAR(touchWorld);
-  return { x: p.x - g.x, y: p.y - g.y };
+  const at = tool.convertToWorldSpaceAR(p);
+  return { x: at.x - touchWorld.x, y: at.y - touchWorld.y };
 }
 
 /** Where the tool works, from the current touch t and the grab offset o. */

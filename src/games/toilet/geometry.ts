@@ -42,10 +42,11 @@ export const INSECTS: readonly { x: number; y: number }[] = [
 export const SPRAY = { w: 180, h: 180, nozzle: { x: -20, y: 75 } } as const;
 export const SPONGE = { w: 170, h: 130 } as const;
 /**
- * Toilet-cleaner bottle with a bent neck. Tilted by 30 degrees when grabbed, its spout tip lands on the
- * point (-100, 130) from its anchor, where the agent goes on.
+ * Toilet-cleaner bottle with a duck neck: the body stands on the anchor, the spout tip is the agent's
+ * working point (-100, 130) from it, in the bottle's own units (the grab's 30 degree tilt turns it with
+ * the bottle).
  */
-export const BOTTLE = { w: 140, h: 260, anchorX: 0.5, anchorY: 0.35, tip: { x: -22, y: 163 } } as const;
+export const BOTTLE = { w: 180, h: 260, anchorX: 110 / 180, anchorY: 0.35, tip: { x: -100, y: 130 } } as const;
 /**
  * Toilet brush lying on its side, head at the left. The anchor sits so the head is at (-45, -60) and the
  * box is centred on the head's height, where a grab keeps the scrubbing under the bristles.

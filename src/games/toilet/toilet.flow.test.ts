@@ -13,6 +13,7 @@ import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import type { MaskBuffer } from '../brush';
+import { pointToMaskPixel } from '../brush';
 import { BOTTLE } from './geometry';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
 
@@ -115,14 +116,19 @@ async function sprayAllInsects(w: World, at: (p: string) => Node): Promise<void>
   await scrub(w, at('scj0'), { x: 0, y: 0 }, insects);
 }
 
-/** Plays every step the quick way up to the rope, for tests about the end. */
-async function playToRope(w: World, at: (p: string) => Node, ropeTime = 0.6): Promise<void> {
+/** Plays the quick way up to the cleaning agent waiting at its place. */
+async function playToAgent(w: World, at: (p: string) => Node): Promise<void> {
   w.tapNode(entry(at, 2));
   await w.advance(0.6);
   await sprayAllInsects(w, at);
   await w.advance(1.1);
   await scrub(w, at('hm1'), { x: 0, y: 0 }, rows(at('Mask0'), 125, [95, 50, 5, -40, -85]));
   await w.advance(0.6);
+}
+
+/** Plays every step the quick way up to the rope, for tests about the end. */
+async function playToRope(w: World, at: (p: string) => Node, ropeTime = 0.6): Promise<void> {
+  await playToAgent(w, at);
   await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, [0, -10, 10, 0]));
   await w.advance(0.6);
   await scrub(w, at('mts3'), { x: -45, y: -60 }, columns(at('Mask1'), 140, [0, -10, 10, 0]));
@@ -321,6 +327,44 @@ describe('toilet game', () => {
     expect(gold()).toBe(START_GOLD + 30 + 10 * coins);
     expect(w.storage.get('goldCount')).toBe(String(gold()));
     expect(w.sceneName).toBe('SceneLevel');
+  }, 60000);
+
+  it('squeezes the agent out of the spout wherever the bottle is grabbed', async () => {
+    const { w, game, at } = await openToilet();
+    await playToAgent(w, at);
+    const bottle = at('qjj2');
+    const mask1 = at('Mask1');
+    expect([bottle.x, bottle.y, game.step]).toEqual([480, 90, 2]);
+    // Near the top of the neck, then at the body's bottom corner; each drag lays one dab on its own rows.
+    const cases = [
+      { grabAt: { x: -20, y: 150 }, aimAt: { x: 0, y: 70 } },
+      { grabAt: { x: 55, y: -80 }, aimAt: { x: 0, y: -75 } },
+    ];
+    for (const { grabAt, aimAt } of cases) {
+      const grab = bottle.convertToWorldSpaceAR(grabAt);
+      w.press(grab.x, grab.y);
+      await w.frame();
+      expect(bottle.angle).toBe(30);
+      const spout = bottle.convertToWorldSpaceAR(BOTTLE.tip);
+      const aim = mask1.convertToWorldSpaceAR(aimAt);
+      const before = game.arrImages1!.slice();
+      w.moveTo(grab.x + aim.x - spout.x, grab.y + aim.y - spout.y);
+      await w.frame();
+      // The dab is a whole disc, so the middle of the pixels it changed is its centre.
+      const after = game.arrImages1!;
+      let [n, sx, sy] = [0, 0, 0];
+      for (let i = 3; i < after.length; i += 4) {
+        if (after[i] === before[i]) continue;
+        const px = (i - 3) / 4;
+        [n, sx, sy] = [n + 1, sx + (px % mask1.width), sy + Math.floor(px / mask1.width)];
+      }
+      const want = pointToMaskPixel(mask1, aim);
+      expect(n).toBeGreaterThan(10000);
+      expect(Math.hypot(sx / n - Math.floor(want.x), sy / n - Math.floor(want.y))).toBeLessThan(0.5);
+      w.release();
+      await w.frame();
+    }
+    expect([bottle.x, bottle.y, game.isWin0Step]).toEqual([480, 90, 2]);
   }, 60000);
 
   it('a rope pulled while still flying in is pulled from where it hangs and comes back there', async () => {

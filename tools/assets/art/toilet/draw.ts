@@ -199,30 +199,31 @@ export function sponge(): Art {
   };
 }
 
-/** Toilet-cleaner bottle: blue body, a bent neck whose tip is the spout. */
+/** Toilet-cleaner bottle: blue body at the right, a duck neck rising and bending over to the spout at the left. */
 export function bottle(): Art {
   const w = BOTTLE.w;
   const h = BOTTLE.h;
   // The spout tip in picture units: the anchor is BOTTLE.anchorX/Y of the box, y up.
   const tipX = w * BOTTLE.anchorX + BOTTLE.tip.x;
   const tipY = h * (1 - BOTTLE.anchorY) - BOTTLE.tip.y;
+  const bx = w - 126;
   const body = '#29B6F6';
+  const neck = `M${bx + 68} 112 C${bx + 68} 40 ${f1(tipX + 60)} ${f1(tipY - 34)} ${f1(tipX + 10)} ${f1(tipY + 2)}`;
   return {
     w,
     h,
     body:
-      // neck: up from the shoulder, bending over to the tip
-      `<path d="M82 110 C82 60 78 ${f1(tipY + 26)} ${f1(tipX + 14)} ${f1(tipY + 8)}" stroke="#FFFFFF" stroke-width="26" stroke-linecap="round" fill="none"/>` +
-      `<path d="M82 110 C82 60 78 ${f1(tipY + 26)} ${f1(tipX + 14)} ${f1(tipY + 8)}" stroke="#E3F2FD" stroke-width="10" stroke-linecap="round" fill="none"/>` +
-      `<circle cx="${f1(tipX + 4)}" cy="${f1(tipY + 4)}" r="9" fill="${palette.coral}"/>` +
-      rr(50, 96, 64, 34, 14, '#FFFFFF') +
+      `<path d="${neck}" stroke="#FFFFFF" stroke-width="26" stroke-linecap="round" fill="none"/>` +
+      `<path d="${neck}" stroke="#E3F2FD" stroke-width="10" stroke-linecap="round" fill="none"/>` +
+      `<circle cx="${f1(tipX + 6)}" cy="${f1(tipY + 5)}" r="10" fill="${palette.coral}"/>` +
+      rr(bx + 36, 96, 64, 34, 14, '#FFFFFF') +
       // body with a label
-      rr(14, 120, w - 28, h - 126, 34, body) +
+      rr(bx, 120, 112, h - 126, 34, body) +
       rr(w - 52, 132, 26, h - 150, 13, shade(body, -0.18)) +
-      rr(26, 134, 18, h - 170, 9, shade(body, 0.4)) +
-      rr(30, 168, w - 60, 62, 18, '#FFFFFF') +
-      sparkle(70, 199, 22, palette.sky) +
-      bubble(98, 190, 10),
+      rr(bx + 12, 134, 18, h - 170, 9, shade(body, 0.4)) +
+      rr(bx + 16, 168, 80, 62, 18, '#FFFFFF') +
+      sparkle(bx + 56, 199, 22, palette.sky) +
+      bubble(bx + 84, 190, 10),
   };
 }
 
