@@ -308,7 +308,8 @@ export class Pre_02CleanTheToiletTs extends Component {
         const outside = this.node.getChildByName('马桶后脏');
         if (outside) outside.active = false;
         const layer = this.mask1?.getChildByName('马桶后脏')?.getComponent(Sprite);
-        if (layer) layer.spriteFrame = this.mthzSprite;
+        // Without the foam picture the agent's stays: an empty layer would show a clean back to scrub.
+        if (layer && this.mthzSprite) layer.spriteFrame = this.mthzSprite;
         // The dirt outside the mask is gone now: cover the whole back at once rather than only where the
         // agent went, or the tank would look half clean until the finger lifts.
         if (this.mask1) this.brush.resClearN(this.mask1);

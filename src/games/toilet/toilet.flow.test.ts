@@ -367,6 +367,19 @@ describe('toilet game', () => {
     expect([bottle.x, bottle.y, game.isWin0Step]).toEqual([480, 90, 2]);
   }, 60000);
 
+  it('keeps the agent picture under the back mask when the foam picture is missing', async () => {
+    const { w, game, at } = await openToilet();
+    await playToAgent(w, at);
+    game.mthzSprite = null;
+    const layer = at('Mask1/马桶后脏').getComponent(Sprite)!;
+    const agent = layer.spriteFrame;
+    expect(agent).not.toBeNull();
+    await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, [0, -10, 10, 0]));
+    expect([game.step, game.isWin0Step]).toEqual([3, 3]);
+    expect(at('马桶后脏').active).toBe(false);
+    expect(layer.spriteFrame).toBe(agent);
+  }, 60000);
+
   it('a rope pulled while still flying in is pulled from where it hangs and comes back there', async () => {
     const { w, at } = await openToilet();
     await playToRope(w, at, 0.4);
