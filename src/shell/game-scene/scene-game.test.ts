@@ -256,12 +256,17 @@ describe('leaving', () => {
     expect(clicks(w)).toBe(1);
   });
 
-  it('add stars opens the get-500-stars panel', async () => {
+  it('add stars opens the get-500-stars panel, and says so in the log when there is no settings node', async () => {
     const { world: w } = await openGame(7);
+    w.tapNode(node(w, 'Canvas/starBgSprite/btn_add'));
+    expect(w.log.lines).toContainEqual({ level: 'warn', text: 'no settings node for +500 stars' });
+    w.log.lines.length = 0;
     const settings = new Node('SettingMgr').addComponent(SettingMgrStub);
     gameManager.SettingMgrTs = settings as never;
     w.tapNode(node(w, 'Canvas/starBgSprite/btn_add'));
     expect(settings.opened).toBe(1);
+    expect(w.log.lines).toEqual([]);
+    expect(clicks(w)).toBe(2);
   });
 });
 

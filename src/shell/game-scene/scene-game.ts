@@ -226,7 +226,7 @@ export class Scene_GameTs extends Component {
 
   onBtn_GetGold(): void {
     playButton();
-    callEntry(gameManager, 'SettingMgrTs', 'show_Gold500');
+    if (!callEntry(gameManager, 'SettingMgrTs', 'show_Gold500')) runtime.ports.log.warn('no settings node for +500 stars');
   }
 
   // ---- WeChat cross-promotion ---------------------------------------------------------------
