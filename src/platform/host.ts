@@ -60,6 +60,9 @@ export interface SubpackageCallbacks {
 
 export type FsResult = { ok: true } | { ok: false; error: HostError };
 
+/** How a host call without a result went. */
+export type CallResult = { ok: true } | { ok: false; error: HostError };
+
 export type DownloadResult =
   | {
       ok: true;
@@ -132,6 +135,12 @@ export interface Host {
 
   /** Opens a web page in the system browser (Android bridge); a new tab in a plain browser; no-op elsewhere. */
   openUrl(url: string): void;
+
+  /**
+   * WeChat: opens another mini-program (only after a tap; the host asks the player to confirm). Reports
+   * whether it opened; 'unsupported' on hosts that cannot, which do nothing.
+   */
+  openMiniProgram(appId: string): Promise<CallResult>;
 
   /**
    * Android: calls a method of the native bridge without arguments. True when the bridge offered the

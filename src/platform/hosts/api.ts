@@ -48,6 +48,7 @@ export interface MiniGameApi {
   getStorageSync?(key: string): unknown;
   removeStorageSync?(key: string): void;
   exitMiniProgram?(opts: HostCallbacks): void;
+  navigateToMiniProgram?(opts: { appId: string; path?: string } & HostCallbacks): void;
   exitApplication?(opts: HostCallbacks): void;
   showShareMenu?(opts: { showShareItems?: string[] } & HostCallbacks): void;
   onShareAppMessage?(cb: () => { title: string; imageUrl?: string }): void;

@@ -2,6 +2,7 @@
 // object the activity adds to the page.
 import type {
   AndroidCallbacks,
+  CallResult,
   Host,
   HostFiles,
   HostKind,
@@ -12,7 +13,7 @@ import type {
   SystemInfo,
 } from '../host';
 import type { AndroidBridge, HostImage } from './api';
-import { logFailure, webStorage } from './common';
+import { logFailure, unsupported, webStorage } from './common';
 import { loadHostImage } from './picture';
 
 interface WindowLike {
@@ -85,6 +86,10 @@ export class BrowserHost implements Host {
     } catch (err) {
       logFailure(`open ${url}`, err);
     }
+  }
+
+  openMiniProgram(_appId: string): Promise<CallResult> {
+    return Promise.resolve({ ok: false, error: unsupported('openMiniProgram') });
   }
 
   callNative(_method: string): boolean {

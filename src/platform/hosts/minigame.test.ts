@@ -99,6 +99,24 @@ describe('exit and share', () => {
   });
 });
 
+describe('openMiniProgram', () => {
+  it('asks WeChat to open the app id and reports how it went; hosts without it only say so', async () => {
+    const wx = setup('wx');
+    expect(await wx.host.openMiniProgram('wx123')).toEqual({ ok: true });
+    expect(wx.sim.callsOf('navigateToMiniProgram').map((c) => c.args)).toEqual([{ appId: 'wx123' }]);
+    wx.sim.script.miniProgramRefused = true;
+    expect(await wx.host.openMiniProgram('wx456')).toEqual({ ok: false, error: { code: 'unknown', msg: 'navigateToMiniProgram:fail cancel' } });
+
+    for (const kind of ['tt', 'qg'] as const) {
+      const other = setup(kind);
+      expect(await other.host.openMiniProgram('wx123')).toMatchObject({ ok: false, error: { code: 'unsupported' } });
+      expect(other.sim.callsOf('navigateToMiniProgram')).toEqual([]);
+    }
+    const browser = createHost({ channel: 'wx', bridgeName: 'AndroidBridge', rootName: 'rootNode' }, {});
+    expect(await browser.openMiniProgram('wx123')).toMatchObject({ ok: false, error: { code: 'unsupported' } });
+  });
+});
+
 describe('storage', () => {
   it('mini-game storage: round trip, a missing key (host gives \'\') reads as null', () => {
     const { sim, host } = setup('wx');

@@ -2,6 +2,7 @@
 // `{...fields, success, fail}` call style; differences are feature-tested or overridden.
 import type {
   AndroidCallbacks,
+  CallResult,
   DownloadResult,
   FsResult,
   Host,
@@ -118,6 +119,13 @@ export class MiniGameHost implements Host {
   }
 
   openUrl(_url: string): void {}
+
+  async openMiniProgram(appId: string): Promise<CallResult> {
+    const navigate = this.api.navigateToMiniProgram;
+    if (typeof navigate !== 'function') return { ok: false, error: unsupported('navigateToMiniProgram') };
+    const r = await callHost((cb) => navigate.call(this.api, { appId, ...cb }));
+    return r.ok ? { ok: true } : r;
+  }
 
   callNative(_method: string): boolean {
     return false;

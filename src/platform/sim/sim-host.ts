@@ -33,6 +33,8 @@ export interface SimScript {
   downloadFailures: number;
   /** Delay before each asynchronous answer, in ms. */
   latencyMs: number;
+  /** wx: navigateToMiniProgram fails (the player declined, or the app id is unknown). */
+  miniProgramRefused: boolean;
 }
 
 export interface SimOptions extends Partial<SimScript> {
@@ -106,6 +108,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     mkdirError: fsError('mkdir', STORAGE_FULL, 'refused'),
     downloadFailures: 0,
     latencyMs: 0,
+    miniProgramRefused: false,
     ...rest,
   };
   const prefix = PREFIX[kind];
@@ -378,6 +381,12 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     api.removeStorageSync = (key: string) => {
       record('removeStorageSync', { key });
       storage.delete(key);
+    };
+  }
+  if (kind === 'wx') {
+    api.navigateToMiniProgram = (o: { appId: string; path?: string } & Cb) => {
+      record('navigateToMiniProgram', o);
+      answer(o, () => Promise.resolve(script.miniProgramRefused ? no({ errMsg: 'navigateToMiniProgram:fail cancel' }) : ok()));
     };
   }
   if (kind === 'wx' || kind === 'qq') {

@@ -8,7 +8,10 @@ import { Label } from '../../engine/widgets/label';
 import { Sprite } from '../../engine/widgets/sprite';
 import type { World } from '../../testing';
 import { createWorld, RecordingAds } from '../../testing';
+import { createHost } from '../../platform';
+import { createSimHost } from '../../platform/sim';
 import { gameManager, resetGameManager } from '../game-manager';
+import { setHost } from '../host-context';
 import { registerSceneGame } from './layout';
 import { setPromoIconServer } from './scene-game';
 import type { Scene_GameTs } from './scene-game';
@@ -307,5 +310,38 @@ describe('WeChat cross-promotion', () => {
     await w.advance(20);
     expect(node(w, 'Canvas/Pre_WxHuMgr').active).toBe(false);
     expect(urls).toHaveLength(6);
+  });
+
+  it('a slot tap asks WeChat to open its entry, and logs whether it opened', async () => {
+    const sim = createSimHost('wx');
+    const globals = {};
+    sim.install(globals);
+    try {
+      const { world: w } = await openGame(1, 'wx', () => {
+        // After the world's own set-up, which installs a host of its own.
+        setHost(createHost({ channel: 'wx', bridgeName: 'AndroidBridge', rootName: 'rootNode' }, globals));
+        fixedRandom(0);
+        gameManager.arr_Wx_Ht = [0, 1, 2].map((i) => ({ icon: `ic${i}`, name: `n${i}`, ID: `wx${i}` }));
+        vi.spyOn(world!.loader, 'loadRemoteImage').mockResolvedValue({ width: 1, height: 1 } as SpriteFrame);
+      });
+      await w.frame();
+      const settle = async (): Promise<void> => {
+        await sim.idle();
+        await w.frame();
+      };
+      w.tapNode(slots(w)[1]);
+      await settle();
+      expect(w.log.lines).toContainEqual({ level: 'log', text: 'opened mini-program wx1' });
+      sim.script.miniProgramRefused = true;
+      w.tapNode(slots(w)[2]);
+      await settle();
+      expect(sim.callsOf('navigateToMiniProgram').map((c) => c.args)).toEqual([{ appId: 'wx1' }, { appId: 'wx2' }]);
+      expect(w.log.lines).toContainEqual({ level: 'log', text: 'opening mini-program wx2 failed: unknown navigateToMiniProgram:fail cancel' });
+      // The promotion slots play no button click.
+      expect(clicks(w)).toBe(0);
+    } finally {
+      setHost(null);
+      sim.dispose();
+    }
   });
 });

@@ -37,14 +37,6 @@ function randInt(n: number): number {
   return Math.min(n - 1, Math.floor(runtime.ports.random.next() * n));
 }
 
-// The WeChat host's way to open another mini-program, where the host offers it.
-interface MiniProgramOpener {
-  openMiniProgram(appId: string): Promise<void>;
-}
-function canOpenMiniProgram(h: unknown): h is MiniProgramOpener {
-  return typeof (h as Partial<MiniProgramOpener> | null)?.openMiniProgram === 'function';
-}
-
 export class Scene_GameTs extends Component {
   static override componentName = 'Scene_GameTs';
 
@@ -265,14 +257,14 @@ export class Scene_GameTs extends Component {
     const entry = idx !== undefined && idx >= 0 ? gameManager.arr_Wx_Ht[idx] : undefined;
     if (!entry) return;
     const host = getHost();
-    if (!canOpenMiniProgram(host)) {
-      runtime.ports.log.log(`no way to open mini-program ${entry.ID} here`);
+    if (!host) {
+      runtime.ports.log.log(`no host to open mini-program ${entry.ID}`);
       return;
     }
-    host.openMiniProgram(entry.ID).then(
-      () => runtime.ports.log.log(`opened mini-program ${entry.ID}`),
-      (err: unknown) => runtime.ports.log.log(`opening mini-program ${entry.ID} failed:`, err),
-    );
+    void host.openMiniProgram(entry.ID).then((r) => {
+      if (r.ok) runtime.ports.log.log(`opened mini-program ${entry.ID}`);
+      else runtime.ports.log.log(`opening mini-program ${entry.ID} failed: ${r.error.code} ${r.error.msg}`);
+    });
   }
 
   onBtn_CloseWxHtMgr(): void {
