@@ -123,12 +123,14 @@ describe('registry and reset', () => {
     const before = gameManager;
     gameManager.goldCount = 5;
     gameManager.arrClear_Good[0] = 'false';
-    const gm = resetGameManager({ channel: 'wx', urls: 'http://host:1' });
+    const gm = resetGameManager({ channel: 'wx', urls: 'http://host:1', promoIconServer: 'http://icons:2' });
     expect(gm).toBe(before);
     expect(gm.goldCount).toBe(300);
     expect(gm.arrClear_Good[0]).toBe('0');
     expect(gm.channel).toBe('wx');
     expect(gm.urls).toBe('http://host:1/');
+    expect(gm.promoIconServer).toBe('http://icons:2/');
+    expect(resetGameManager().promoIconServer).toBe('');
     expect(gm.arrDress11_WoManClothes.map((c) => c.length)).toEqual([18, 18, 19, 18, 9, 18, 18, 19]);
   });
 });

@@ -14,6 +14,8 @@ export type Flag = string;
 export interface BuildSettings {
   /** Content server, ending in "/". */
   urls: string;
+  /** Icon server of the WeChat cross-promotion panel, a host of its own, ending in "/"; '' when the build has none. */
+  promoIconServer: string;
   channel: string;
   /** Android activity the native bridge calls. */
   packName: string;
@@ -27,6 +29,7 @@ export interface WxHtEntry {
 
 export const DEFAULT_SETTINGS: BuildSettings = {
   urls: 'http://127.0.0.1:8787/',
+  promoIconServer: '',
   channel: 'apk',
   packName: 'org.cocos2dx.javascript.AppActivity',
 };
@@ -37,6 +40,7 @@ const grid = (rows: number): Flag[][] => Array.from({ length: rows }, () => flag
 class GameState {
   // build settings
   urls = DEFAULT_SETTINGS.urls;
+  promoIconServer = DEFAULT_SETTINGS.promoIconServer;
   channel = DEFAULT_SETTINGS.channel;
   packName = DEFAULT_SETTINGS.packName;
 
@@ -97,6 +101,7 @@ function fresh(settings: Partial<BuildSettings>): GameManager {
 function pickSettings(s: Partial<BuildSettings>): Partial<BuildSettings> {
   const out: Partial<BuildSettings> = {};
   if (s.urls !== undefined) out.urls = s.urls.endsWith('/') ? s.urls : `${s.urls}/`;
+  if (s.promoIconServer !== undefined) out.promoIconServer = s.promoIconServer === '' || s.promoIconServer.endsWith('/') ? s.promoIconServer : `${s.promoIconServer}/`;
   if (s.channel !== undefined) out.channel = s.channel;
   if (s.packName !== undefined) out.packName = s.packName;
   return out;

@@ -1,2 +1,2 @@
-export { Scene_GameTs, setPromoIconServer, CREDIT_DELAY } from './scene-game';
+export { Scene_GameTs, CREDIT_DELAY } from './scene-game';
 export { buildSceneGame, registerSceneGame, SCENE_GAME, Pre_Gold, PROMO_SLOTS, backdropOf } from './layout';

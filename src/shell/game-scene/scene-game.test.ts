@@ -13,7 +13,6 @@ import { createSimHost } from '../../platform/sim';
 import { gameManager, resetGameManager } from '../game-manager';
 import { setHost } from '../host-context';
 import { registerSceneGame } from './layout';
-import { setPromoIconServer } from './scene-game';
 import type { Scene_GameTs } from './scene-game';
 
 class SettingMgrStub extends Component {
@@ -286,10 +285,10 @@ describe('WeChat cross-promotion', () => {
   });
 
   it('with entries, shows the slots that drew one (a failed icon too), refreshes every 10 s, and stops once closed', async () => {
-    setPromoIconServer('http://icons.test');
     const frame = { width: 1, height: 1 } as SpriteFrame;
     const urls: string[] = [];
     const { world: w } = await openGame(1, 'wx', () => {
+      gameManager.promoIconServer = 'http://icons.test/';
       // Always the first candidate left: slot k draws index k, and only 0 to 2 have entries.
       fixedRandom(0);
       gameManager.arr_Wx_Ht = [0, 1, 2].map((i) => ({ icon: `ic${i}`, name: `n${i}`, ID: `wx${i}` }));
@@ -310,6 +309,22 @@ describe('WeChat cross-promotion', () => {
     await w.advance(20);
     expect(node(w, 'Canvas/Pre_WxHuMgr').active).toBe(false);
     expect(urls).toHaveLength(6);
+  });
+
+  it('a build without an icon server shows the drawn slots without pictures and says so once', async () => {
+    const fetched: string[] = [];
+    const { world: w } = await openGame(1, 'wx', () => {
+      fixedRandom(0);
+      gameManager.arr_Wx_Ht = [0, 1].map((i) => ({ icon: `ic${i}`, name: `n${i}`, ID: `wx${i}` }));
+      vi.spyOn(world!.loader, 'loadRemoteImage').mockImplementation((url: string) => {
+        fetched.push(url);
+        return Promise.reject(new Error('not expected'));
+      });
+    });
+    await w.advance(10.5);
+    expect(slots(w).map((s) => s.active)).toEqual([true, true, false, false, false]);
+    expect(fetched).toEqual([]);
+    expect(w.log.lines.filter((l) => l.text.includes('icon server'))).toEqual([{ level: 'warn', text: 'no promotion icon server in the build settings' }]);
   });
 
   it('a slot tap asks WeChat to open its entry, and logs whether it opened', async () => {

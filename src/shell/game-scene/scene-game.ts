@@ -21,12 +21,6 @@ declare module '../registry' {
   }
 }
 
-/** Where the WeChat cross-promotion icons come from (a host of its own, a build setting). */
-let promoIconServer = 'https://icons.example.com/';
-export function setPromoIconServer(url: string): void {
-  promoIconServer = url.endsWith('/') ? url : `${url}/`;
-}
-
 /** Seconds from a step's coin to its five stars, and from collect to the payment. */
 export const CREDIT_DELAY = 0.6;
 const PROMO_REFRESH = 10;
@@ -237,7 +231,14 @@ export class Scene_GameTs extends Component {
         continue;
       }
       const image = slot.getChildByPath('bottom/image')?.getComponent(Sprite) ?? null;
-      runtime.ports.loader.loadRemoteImage(`${promoIconServer}icons/${entry.icon}.png`).then(
+      const server = gameManager.promoIconServer;
+      if (!server) {
+        // A build without an icon server: the slots show without pictures, as after a failed fetch.
+        runtime.ports.log.once('promo-icon-server', 'no promotion icon server in the build settings');
+        slot.active = true;
+        continue;
+      }
+      runtime.ports.loader.loadRemoteImage(`${server}icons/${entry.icon}.png`).then(
         (frame) => {
           if (!slot.isValid || this.slotEntries.get(slot) !== idx) return;
           if (image?.isValid) image.spriteFrame = frame;
