@@ -72,17 +72,17 @@ export function basinDirty(): Art {
   return { w: clean.w, h: clean.h, body: soiled('basin', clean, grime) };
 }
 
-/** Toilet from the side, shown 300 x 420. */
+/** Toilet from the front, shown 300 x 420; the tank's grime sits on the tank (x 200-400 of the drawing). */
 export function toiletDirty(): Art {
   const clean = toilet();
   const grime =
     dirt({ x: 40, y: 480, w: 420, h: 220 }, 31, 5, 0.26) +
-    mould({ x: 320, y: 200, w: 170, h: 240 }, 32, 1, 0.3) +
-    dirt({ x: 290, y: 80, w: 200, h: 380 }, 35, 2, 0.3) +
+    mould({ x: 215, y: 200, w: 170, h: 240 }, 32, 1, 0.3) +
+    dirt({ x: 200, y: 80, w: 200, h: 380 }, 35, 2, 0.3) +
     dirt({ x: 20, y: 420, w: 490, h: 70 }, 33, 3, 0.8) +
     drip(120, 490, 110, 26) +
     drip(300, 490, 80, 22, palette.olive) +
-    dirt({ x: 160, y: 760, w: 280, h: 60 }, 34, 2, 0.7);
+    dirt({ x: 170, y: 730, w: 260, h: 40 }, 34, 2, 0.7);
   return { w: clean.w, h: clean.h, body: soiled('loo', clean, grime) };
 }
 
