@@ -17,7 +17,7 @@ export interface BuildSettings {
   /** Icon server of the WeChat cross-promotion panel, a host of its own, ending in "/"; '' when the build has none. */
   promoIconServer: string;
   channel: string;
-  /** Android activity the native bridge calls. */
+  /** Class path of the Android activity the native bridge calls (slash-separated). */
   packName: string;
 }
 
@@ -31,7 +31,8 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   urls: 'http://127.0.0.1:8787/',
   promoIconServer: '',
   channel: 'apk',
-  packName: 'org.cocos2dx.javascript.AppActivity',
+  // this game's own package; a build names the real activity
+  packName: 'org/tidyhome/game/TidyHome',
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);

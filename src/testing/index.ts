@@ -8,4 +8,5 @@ export { VirtualClock, RecordingAudio, seededRandom, recordingLogger } from './f
 export type { AudioLogEntry, RecordedLogger } from './fakes';
 export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
 export { sharedContentServer, stopSharedContentServer } from './content';
-export { RecordingAds } from './recording-ads';
+export { installAds, recordAds } from './recording-ads';
+export type { AdsRecording } from './recording-ads';

@@ -79,28 +79,12 @@ export class Scene_GameTs extends Component {
   }
 
   private startAds(): void {
-    const ads = gameManager.adsManager;
-    switch (gameManager.channel) {
-      case 'vv':
-        ads?.ShowNativeInter();
-        break;
-      case 'wx':
-        ads?.HideCustom();
-        ads?.ShowInt();
-        ads?.HideBanner();
-        ads?.ShowCustom(gameManager.CUSTOM_VERTICAL.TWO_LEFT_GIRD);
-        ads?.ShowCustom(gameManager.CUSTOM_VERTICAL.THREE_RIGHT_GIRD);
-        if (this.Pre_WxHuMgr) this.Pre_WxHuMgr.active = true;
-        this.refreshPromo();
-        this.schedule(this.refreshPromo, PROMO_REFRESH);
-        break;
-      case 'apk':
-        ads?.ShowBanner();
-        ads?.ShowInt();
-        break;
-      default:
-        break;
-    }
+    gameManager.adsManager?.place('gameStart');
+    // The promotion panel of other mini-programs is WeChat's.
+    if (gameManager.channel !== 'wx') return;
+    if (this.Pre_WxHuMgr) this.Pre_WxHuMgr.active = true;
+    this.refreshPromo();
+    this.schedule(this.refreshPromo, PROMO_REFRESH);
   }
 
   private showGold(): void {
@@ -151,22 +135,7 @@ export class Scene_GameTs extends Component {
       arrangeRewardPanel(this.preJieSuanBg, this.randGoldCount);
       this.preJieSuanBg.active = true;
     }
-    const ads = gameManager.adsManager;
-    switch (gameManager.channel) {
-      case 'wx':
-        ads?.ShowInt();
-        ads?.ShowBanner();
-        break;
-      case 'vv':
-        ads?.ShowNativeInter();
-        break;
-      case 'apk':
-        ads?.ShowBanner();
-        ads?.ShowInt();
-        break;
-      default:
-        break;
-    }
+    gameManager.adsManager?.place('endReward');
   }
 
   /** Claims the panel's one payment; false when it was already taken. */

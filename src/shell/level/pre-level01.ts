@@ -9,10 +9,10 @@ import { repeatForever, rotateBy, sequence } from '../../engine/actions';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { gameManager, saveKey } from '../game-manager';
-import { isDesktopBrowser } from '../host-context';
 import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
+import { requestReward } from '../rewards';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -76,9 +76,7 @@ export class Pre_Level01Ts extends Component {
 
   onBtn_LockYG(): void {
     playButton();
-    if (isDesktopBrowser()) this.getRewards();
-    else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(BATHTUB_LOCK_REWARD_ID);
-    else runtime.ports.log.warn('no ads manager for the place lock');
+    requestReward(BATHTUB_LOCK_REWARD_ID);
   }
 
   /** The bathtub's lock opens for good. */
