@@ -91,7 +91,10 @@ export interface HostFiles {
   remove(path: string): Promise<FsResult>;
 }
 
-/** The host's key-value text storage: the engine's storage port. Never throws. */
+/**
+ * The host's key-value text storage: the engine's storage port. Writes never throw; a read that fails
+ * throws (the one exception at this boundary), since a failed read must not pass for a missing key.
+ */
 export type HostStorage = StoragePort;
 
 /** What the Android activity calls on the page through `window.<rootName>`. */

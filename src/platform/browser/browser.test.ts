@@ -23,7 +23,7 @@ describe('frame source', () => {
   });
 });
 
-function fakeLocal(fail: { write?: boolean; remove?: boolean } = {}): Storage & { data: Map<string, string> } {
+function fakeLocal(fail: { write?: boolean; remove?: boolean; read?: boolean } = {}): Storage & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
@@ -32,7 +32,10 @@ function fakeLocal(fail: { write?: boolean; remove?: boolean } = {}): Storage & 
     },
     key: (i: number) => [...data.keys()][i] ?? null,
     clear: () => data.clear(),
-    getItem: (k: string) => data.get(k) ?? null,
+    getItem(k: string) {
+      if (fail.read) throw new DOMException('busy', 'InvalidStateError');
+      return data.get(k) ?? null;
+    },
     setItem(k: string, v: string) {
       if (fail.write && k !== '__probe__') throw new DOMException('full', 'QuotaExceededError');
       data.set(k, v);
@@ -69,6 +72,12 @@ describe('storage', () => {
     expect(s.getItem('isFirstGame')).toBeNull();
     s.setItem('isFirstGame', 'false');
     expect(s.getItem('isFirstGame')).toBe('false');
+  });
+
+  it('a read that fails is passed on, not read as a missing key', () => {
+    const local = fakeLocal({ read: true });
+    local.data.set('goldCount', '777');
+    expect(() => browserStorage(() => local).getItem('goldCount')).toThrow('busy');
   });
 });
 

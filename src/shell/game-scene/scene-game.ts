@@ -9,7 +9,7 @@ import { moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } fro
 import type { Label } from '../../engine/widgets/label';
 import { Button } from '../../engine/widgets/button';
 import { Sprite } from '../../engine/widgets/sprite';
-import { gameManager, saveGold } from '../game-manager';
+import { gameManager, addGold } from '../game-manager';
 import { callEntry } from '../registry';
 import { getHost } from '../host-context';
 import { playButton, playSound } from '../sound';
@@ -92,9 +92,8 @@ export class Scene_GameTs extends Component {
   }
 
   private pay(stars: number): void {
-    gameManager.goldCount += stars;
+    addGold(stars);
     this.showGold();
-    saveGold();
   }
 
   private newCoin(): Node | null {

@@ -13,6 +13,7 @@ import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
 import { requestReward } from '../rewards';
+import { readSaved } from '../saved';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -52,13 +53,9 @@ export class Pre_Level01Ts extends Component {
     insects[0]?.runAction(repeatForever(rotateBy(1, 120)));
     insects[1]?.runAction(repeatForever(sequence(rotateBy(0.5, -5), rotateBy(0.5, 5))));
 
-    let stored: string | null = null;
-    try {
-      stored = runtime.ports.storage.getItem('ygLocal');
-    } catch (err) {
-      runtime.ports.log.warn('reading ygLocal failed:', err);
-    }
-    this.isYGLocal = stored ?? 'false';
+    const stored = readSaved('ygLocal');
+    // Unreadable storage: the lock as the game holds it in memory.
+    this.isYGLocal = stored.state === 'text' ? stored.text : stored.state === 'absent' ? 'false' : gameManager.isYGLocal;
     if (this.onBtn_LockYGN) this.onBtn_LockYGN.active = this.isYGLocal === 'true';
   }
 

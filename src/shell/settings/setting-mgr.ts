@@ -6,7 +6,7 @@ import type { Node } from '../../engine/node';
 import { Prefab, instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
 import { Label } from '../../engine/widgets/label';
-import { gameManager, saveGold } from '../game-manager';
+import { gameManager, addGold } from '../game-manager';
 import { playButton } from '../sound';
 import { wire } from '../ui';
 import { settingMgrLayout } from './layout';
@@ -101,8 +101,7 @@ export class SettingMgr extends Component {
 
   /** +500 stars, saved; the star bar of the scene showing now follows, where it has one. */
   getRewards_Gold500(): void {
-    gameManager.goldCount += GOLD500;
-    saveGold();
+    addGold(GOLD500);
     const label = find('Canvas/starBgSprite/goldLab')?.getComponent(Label) ?? null;
     if (label?.isValid) label.string = gameManager.goldCount;
   }
