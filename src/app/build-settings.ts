@@ -60,7 +60,10 @@ export function buildSettingsFrom(env: BuildEnv, release: boolean): ChannelBuild
         ['GAME_TERMS_URL', pages.consentTermsUrl],
         ['GAME_MENU_TERMS_URL', pages.menuTermsUrl],
       ] as const
-    ).filter(([, url]) => !realPage(url));
+    )
+      // The menu's terms follow the consent panel's unless set: report them once.
+      .filter(([name]) => name !== 'GAME_MENU_TERMS_URL' || !!env.GAME_MENU_TERMS_URL?.trim())
+      .filter(([, url]) => !realPage(url));
     if (missing.length > 0) {
       throw new BuildSettingsError(
         `an apk build needs the real privacy and terms pages: set ${missing.map(([name, url]) => (url ? `${name} (not "${url}")` : name)).join(', ')} to http(s) addresses of the published pages`,
