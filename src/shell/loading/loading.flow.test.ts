@@ -91,6 +91,21 @@ describe('consent gate', () => {
     expect(host.callsOf('loadSubpackage')).toHaveLength(0);
   });
 
+  it('Refuse in a plain browser, which cannot close the game, puts the home to sleep; back leads to the panel', async () => {
+    const w = createWorld({ quiet: true });
+    await w.boot();
+    const closed = w.find(`${PANEL}/closedHome`);
+    w.tapNode(w.find(button('onBtn拒绝')));
+    expect(closed?.active).toBe(true);
+    // Nothing else on the panel can be reached while it sleeps; the back arrow wakes it.
+    w.tapNode(w.find(`${PANEL}/closedHome/onBtn返回`));
+    expect(closed?.active).toBe(false);
+    expect(w.storage.get('isFirstGame')).toBe('true');
+    w.tapNode(w.find(button('onBtn同意')));
+    await untilScene(w, 'ScenePage');
+    expect(w.sceneName).toBe('ScenePage');
+  }, 30000);
+
   it('the Android package never shows it and stores "false" at once', async () => {
     const w = createWorld({ quiet: true, channel: 'apk', desktop: false });
     await w.ready();

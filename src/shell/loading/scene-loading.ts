@@ -67,6 +67,7 @@ export class Scene_LoadingTs extends Component {
     wire(panel?.getChildByPath('panel/onBtn服务协议') ?? null, this, 'onBtnFuWu');
     wire(panel?.getChildByPath('panel/onBtn同意') ?? null, this, 'onBtnTongYi');
     wire(panel?.getChildByPath('panel/onBtn拒绝') ?? null, this, 'onBtnJuJue');
+    wire(panel?.getChildByPath('closedHome/onBtn返回') ?? null, this, 'onBtnJuJueBack');
   }
 
   start(): void {
@@ -140,7 +141,21 @@ export class Scene_LoadingTs extends Component {
 
   onBtnJuJue(): void {
     playButton();
-    getHost()?.exit();
+    const host = getHost();
+    // A host closes the game. A plain browser cannot: the home goes to sleep until someone taps back.
+    if (host && !isDesktopBrowser()) host.exit();
+    else this.showClosed(true);
+  }
+
+  /** Back from the closed home to the consent panel. */
+  onBtnJuJueBack(): void {
+    playButton();
+    this.showClosed(false);
+  }
+
+  private showClosed(on: boolean): void {
+    const closed = this.pre_YSZC?.getChildByName('closedHome');
+    if (closed) closed.active = on;
   }
 
   // ---- packages -------------------------------------------------------------------------------
