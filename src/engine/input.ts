@@ -40,6 +40,7 @@ export function pickNode(node: Node, p: Vec2): Node | null {
 export class TouchDispatcher {
   private touch: ActiveTouch | null = null;
   private dispatching = 0;
+  private readonly watchers = new Set<() => void>();
 
   constructor(private readonly getRoot: () => Node | null) {}
 
@@ -53,6 +54,15 @@ export class TouchDispatcher {
   }
 
   /**
+   * Calls `fn` at every touch start, whatever it lands on (buttons stop bubbling, so a node listener
+   * would miss those). Returns the function that stops watching.
+   */
+  watchStarts(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => void this.watchers.delete(fn);
+  }
+
+  /**
    * A finger goes down. `down`, where the platform knows it, lists every finger down now: a held touch whose
    * finger is no longer among them lost its lift (it ended where we could not hear it) and is cancelled, so
    * one lost lift cannot freeze all later input.
@@ -61,6 +71,7 @@ export class TouchDispatcher {
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
     if (this.touch && down && !down.includes(this.touch.id)) this.abandon();
     if (this.touch) return; // one finger at a time
+    for (const fn of [...this.watchers]) fn();
     const root = this.getRoot();
     const p = { x, y };
     const t: ActiveTouch = { id, start: p, last: p, target: null, captured: [], dead: false, cancelPending: false };

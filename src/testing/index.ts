@@ -10,7 +10,9 @@ export type { AudioLogEntry, RecordedLogger } from './fakes';
 export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
 export { sharedContentServer, stopSharedContentServer, setContentServerStarter } from './content';
 export type { ContentServerStarter, StartedContentServer } from './content';
-
-setHeadlessRenderer(renderWorld);
 export { installAds, recordAds } from './recording-ads';
 export type { AdsRecording } from './recording-ads';
+export { openGame, heard, looping, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
+export type { OpenGame, ScrubOptions } from './play';
+
+setHeadlessRenderer(renderWorld);

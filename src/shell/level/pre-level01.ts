@@ -14,6 +14,9 @@ import { button, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
 import { requestReward } from '../rewards';
 import { readSaved } from '../saved';
+import { gamesIn } from '../games';
+import { isCleaned, isPlaceLocked, OPENED } from '../progress';
+import { SCENE } from '../scene-names';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -32,12 +35,12 @@ export class Pre_Level01Ts extends Component {
   onBtn_LockYGN: Node | null = null;
   Pre_StateMgr: Node | null = null;
   Pre_ChongMgr: Node | null = null;
-  isYGLocal = 'false';
+  isYGLocal = OPENED;
 
   onLoad(): void {
-    this.arrNode.forEach((node, e) => {
-      if (gameManager.arrClear_Good[e] !== 'false') return;
-      showClean(node, gameManager.arrGanJingSprite[e] ?? null, e);
+    gamesIn('bathroom').forEach((g, e) => {
+      if (g.cleaned === null || !isCleaned(g.cleaned)) return;
+      showClean(this.arrNode[e], gameManager.arrGanJingSprite[g.cleaned] ?? null, g.cleaned);
       hide(this.Pre_StateMgr?.children[e]);
     });
     gameManager.pre_Level01Ts = this;
@@ -55,8 +58,8 @@ export class Pre_Level01Ts extends Component {
 
     const stored = readSaved('ygLocal');
     // Unreadable storage: the lock as the game holds it in memory.
-    this.isYGLocal = stored.state === 'text' ? stored.text : stored.state === 'absent' ? 'false' : gameManager.isYGLocal;
-    if (this.onBtn_LockYGN) this.onBtn_LockYGN.active = this.isYGLocal === 'true';
+    this.isYGLocal = stored.state === 'text' ? stored.text : stored.state === 'absent' ? OPENED : gameManager.isYGLocal;
+    if (this.onBtn_LockYGN) this.onBtn_LockYGN.active = isPlaceLocked(this.isYGLocal);
   }
 
   onBtnBathtub(): void {
@@ -79,15 +82,15 @@ export class Pre_Level01Ts extends Component {
   /** The bathtub's lock opens for good. */
   getRewards(): void {
     hide(this.onBtn_LockYGN);
-    this.isYGLocal = 'false';
-    gameManager.isYGLocal = 'false';
+    this.isYGLocal = OPENED;
+    gameManager.isYGLocal = OPENED;
     saveKey('ygLocal', this.isYGLocal);
   }
 
   private openGame(index: number): void {
     playButton();
     gameManager.gameIndex = index;
-    runtime.director?.loadScene('SceneGame');
+    runtime.director?.loadScene(SCENE.Game);
   }
 }
 
