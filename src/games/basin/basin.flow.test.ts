@@ -8,8 +8,9 @@ import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { collectReward, createWorld, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, createWorld, edgesOf, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { World } from '../../testing';
+import type { SpriteFrame } from '../../engine/sprite-frame';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
@@ -334,5 +335,61 @@ describe('wash-basin game: the glued hand', () => {
     expect(looping(w)).toEqual([]);
     await w.advance(1);
     expect([hand(at).x, hand(at).y]).toEqual([-157, -600]);
+  }, 60000);
+});
+
+describe('wash-basin game: from the bathroom and back', () => {
+  it('is played from the bathroom to the end reward, stars counted, and the bathroom shows the basin clean', async () => {
+    const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
+    world = w;
+    expect(await w.boot()).toBe(SCENE.Page);
+    gameManager.levelIndex = 0;
+    w.loadScene(SCENE.Level);
+    await w.advance(0.5);
+    const room = (path: string): Node => w.find(`Canvas/Pre_LevelMgr/Pre_Level01/${path}`)!;
+    w.tapNode(room('washBasin'));
+    await w.advance(0.2);
+    expect(w.sceneName).toBe(SCENE.Game);
+    const game = gameManager.pre_01WashBasinTs!;
+    const at = (path: string): Node => w.find(`Canvas/Pre_GameMgr/Pre_01WashBasin/${path}`)!;
+    const o = { w, game, at };
+    await toPicker(o);
+    expect(gold()).toBe(START_GOLD + 25);
+    await choose(o, 1);
+    await rubIn(o);
+    await w.advance(CLIPS[1].duration + 4.1);
+    expect(rewardShown(w)).toBe(true);
+    const coins = (gameManager.Scene_GameTs as { randGoldCount: number }).randGoldCount;
+    await collectReward(w);
+    expect(gold()).toBe(START_GOLD + 25 + 10 * coins);
+    expect(w.storage.get('goldCount')).toBe(String(gold()));
+    expect(w.sceneName).toBe(SCENE.Level);
+    await w.advance(0.5);
+    const frameKey = (n: string): string | undefined => room(n).getComponent(Sprite)?.spriteFrame?.key;
+    expect(frameKey('washBasin')).toBe(gameManager.arrGanJingSprite[1]?.key);
+    expect(frameKey('washBasin')).toBeDefined();
+    expect([frameKey('bathtub'), frameKey('toilet')]).not.toContain(gameManager.arrGanJingSprite[0]?.key);
+    expect(room('Pre_StateMgr').children.map((c) => c.active)).toEqual([true, false, true]);
+  }, 60000);
+});
+
+describe('wash-basin game: pictures', () => {
+  it('draws the dirt, agent and foam layers inside the mask box, so no box edge cuts one straight', async () => {
+    const { w, game, at } = await openBasin();
+    await w.advance(0.5);
+    const frame = (path: string): SpriteFrame => at(path).getComponent(Sprite)!.spriteFrame!;
+    const layers: [string, SpriteFrame | null][] = [
+      ['dirt', frame('脏')],
+      ['agent', frame('Mask0/脏1')],
+      ['foam', game.zangSprite],
+    ];
+    for (const [name, f] of layers) {
+      expect(f, name).not.toBeNull();
+      const { sides, drawn } = edgesOf(f!);
+      expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
+      expect(drawn, name).toBeGreaterThan(0.08);
+    }
+    // The dirt outside the mask lies exactly over it.
+    expect([at('脏').x, at('脏').y, at('脏').width, at('脏').height]).toEqual([at('Mask0').x, at('Mask0').y, at('Mask0').width, at('Mask0').height]);
   }, 60000);
 });

@@ -20,7 +20,7 @@ export const PEDESTAL = { top: 470, bottom: 618, topHalf: 72, footHalf: 100 } as
 export const TAP = { columnX: 130, columnTop: 96, archTop: 36, outlet: { x: 290, y: 66 }, width: 40 } as const;
 
 /** Over the rim and the bowl: the dirt, the agent and the foam all lie in this box. */
-export const MASK_BOX: PicBox = { x: 10, y: 284, w: 560, h: 212 };
+export const MASK_BOX: PicBox = { x: -6, y: 284, w: 592, h: 212 };
 
 /** Centre of a box inside the basin picture, relative to the basin's centre, y up. */
 export function inBasin(b: PicBox): { x: number; y: number } {
