@@ -9,6 +9,6 @@ export type { AudioLogEntry, RecordedLogger } from './fakes';
 export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
 export { sharedContentServer, stopSharedContentServer } from './content';
 export { RecordingAds } from './recording-ads';
-export { openGame, heard, looping, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
+export { openGame, heard, looping, changedCentre, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
 export type { OpenGame, ScrubOptions } from './play';
 export { edgesOf } from './pictures';

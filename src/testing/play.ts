@@ -65,6 +65,17 @@ export function maskShare(buf: Uint8Array | null, alpha: number): number {
   return n / (buf.length / 4);
 }
 
+/** The pixels whose alpha differs between two buffers of a mask `width` wide: how many, and their middle (a whole dab's centre). */
+export function changedCentre(before: Uint8Array, after: Uint8Array, width: number): { n: number; x: number; y: number } {
+  let [n, sx, sy] = [0, 0, 0];
+  for (let i = 3; i < after.length; i += 4) {
+    if (after[i] === before[i]) continue;
+    const px = (i - 3) / 4;
+    [n, sx, sy] = [n + 1, sx + (px % width), sy + Math.floor(px / width)];
+  }
+  return { n, x: n ? sx / n : NaN, y: n ? sy / n : NaN };
+}
+
 export interface ScrubOptions {
   /** Where to grab the tool, in its own coordinates; the middle of its picture when omitted. */
   grabAt?: Vec2;

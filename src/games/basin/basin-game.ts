@@ -12,7 +12,7 @@ import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { relayClipEvents } from '../anim-relay';
 import type { BrushMargins, Hint, LoopClip, ToolPhase, ToolStep } from '../kit';
-import { CleaningGame, NO_SOUND, boxesOverlap, emitterPicture, callIn, fillPicker, finishGame, flyOff, payStep, putAt, showNotice, sprayInsects, wiggleInsects, wrongTool } from '../kit';
+import { CleaningGame, NO_SOUND, boxesOverlap, callIn, emitterPicture, fillPicker, finishGame, flyOff, insectSprayStep, payStep, putAt, showNotice, wiggleInsects, wrongTool } from '../kit';
 import { BOTTLE, SHOWER } from './geometry';
 import { Pre_WashBasin1_ToyTs } from './toy';
 
@@ -52,27 +52,12 @@ const TOY_LOOPS: readonly LoopClip[] = [SQUEEZE, SQUEEZE, SCRUB];
 type G = Pre_01WashBasinTs;
 
 const STEPS: readonly ToolStep<G>[] = [
-  {
-    step: 0,
-    held: 'isMove0',
-    tool: (g) => g.scj0,
-    tilt: 30,
-    emitter: 'stop',
-    loop: { bank: 0, clip: 3, field: 'audio0_3' },
-    onMove: (g, spray) => {
-      if (sprayInsects(g.pre_ChongMgr, spray, g.insectPoof) === 0 && g.isWin0Step === 0) g.isWin0Step = 1;
-    },
-    done: (g) => g.isWin0Step === 1,
-    then: (g, spray) => {
-      if (g.mask0) g.brush.clearN(g.mask0);
-      callIn(spray, SPRAY_OUT);
-      g.scheduleOnce(() => callIn(g.qjj1, TOOL_IN), 0.5);
-    },
-    hint: (g) => {
-      const insect = g.pre_ChongMgr?.children[0];
-      return g.scj0 && insect ? { from: g.scj0, to: insect } : null;
-    },
-  },
+  insectSprayStep<G>({
+    after: (g) => g.mask0 && g.brush.clearN(g.mask0),
+    next: (g) => g.qjj1,
+    out: SPRAY_OUT,
+    at: TOOL_IN,
+  }),
   {
     step: 1,
     held: 'isMove1',

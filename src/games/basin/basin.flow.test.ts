@@ -8,7 +8,7 @@ import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { collectReward, createWorld, edgesOf, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { changedCentre, collectReward, createWorld, edgesOf, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { World } from '../../testing';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { gameManager } from '../../shell/game-manager';
@@ -194,16 +194,10 @@ describe('wash-basin game: the basin', () => {
       w.moveTo(grab.x + aim.x - spout.x, grab.y + aim.y - spout.y);
       await w.frame();
       // The dab is a whole disc, so the middle of the pixels it changed is its centre.
-      const after = game.arrImages!;
-      let [n, sx, sy] = [0, 0, 0];
-      for (let i = 3; i < after.length; i += 4) {
-        if (after[i] === before[i]) continue;
-        const px = (i - 3) / 4;
-        [n, sx, sy] = [n + 1, sx + (px % mask0.width), sy + Math.floor(px / mask0.width)];
-      }
+      const dab = changedCentre(before, game.arrImages!, mask0.width);
       const want = pointToMaskPixel(mask0, aim);
-      expect(n).toBeGreaterThan(7000);
-      expect(Math.hypot(sx / n - Math.floor(want.x), sy / n - Math.floor(want.y))).toBeLessThan(0.5);
+      expect(dab.n).toBeGreaterThan(7000);
+      expect(Math.hypot(dab.x - Math.floor(want.x), dab.y - Math.floor(want.y))).toBeLessThan(0.5);
       w.release();
       await w.frame();
     }

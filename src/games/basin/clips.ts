@@ -25,8 +25,8 @@ export const hand0: AnimationClip = {
       active: shown(),
       scale: [
         { time: 0, value: 0.85 },
-        { time: 0.5, value: 1.25 },
-        { time: 0.7, value: 1.18 },
+        { time: 0.5, value: 1.4 },
+        { time: 0.7, value: 1.32 },
       ],
     },
     '': { angle: swing(0.5, 1.35, 0.14, 9, -9) },
@@ -34,7 +34,7 @@ export const hand0: AnimationClip = {
   events: [{ time: 1.6, func: 'handAnimNull' }],
 };
 
-/** Soap: bubbles foam up over the glue while the hand rubs, and the glue goes soft and pale. */
+/** Soap: bubbles foam up over the glue while the hand rubs, until the glue is lost under them. */
 export const hand1: AnimationClip = {
   name: 'hand1',
   duration: 1.8,
@@ -43,14 +43,8 @@ export const hand1: AnimationClip = {
       active: shown(),
       scale: [
         { time: 0, value: 0.5 },
-        { time: 1.2, value: 1.12 },
-        { time: 1.8, value: 1.05 },
-      ],
-    },
-    胶水粘住: {
-      opacity: [
-        { time: 0, value: 255 },
-        { time: 1.5, value: 130 },
+        { time: 1.2, value: 1.2 },
+        { time: 1.8, value: 1.12 },
       ],
     },
     '': { angle: swing(0, 1.5, 0.25, 5, -5) },
@@ -110,7 +104,6 @@ export const hand_null: AnimationClip = {
     更多胶水: { active: [{ time: 0, value: false }] },
     擦伤: { active: [{ time: 0, value: false }] },
     哎哟: { active: [{ time: 0, value: false }] },
-    胶水粘住: { opacity: [{ time: 0, value: 255 }] },
     '胶水粘住/泡泡': { active: [{ time: 0, value: false }] },
   },
 };

@@ -6,12 +6,11 @@ import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
 import { Layout, LayoutType } from '../../engine/widgets/layout';
 import { Mask, MaskType } from '../../engine/widgets/mask';
-import { ParticleSystem } from '../../engine/widgets/particle-system';
-import type { EmitterSettings } from '../../engine/widgets/particle-sim';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
 import { pic } from '../../shell/ui';
 import { Pre_AnimationMgrTs } from '../anim-relay';
+import { emitterNode, sprayMist, white } from '../kit';
 import { Pre_01WashBasinTs, SPRAY_OUT, TOY_OUT } from './basin-game';
 import { hand0, hand1, hand2, hand_null, water } from './clips';
 import * as G from './geometry';
@@ -24,31 +23,8 @@ const TOY_BLOB = 'Imgs/washBasinToy/';
 /** Tools wait off screen to the right until their step calls them. */
 const WAIT = SPRAY_OUT;
 
-function emitter(at: { x: number; y: number }, settings: Partial<EmitterSettings>): PrefabNode {
-  return { name: 'particle', x: at.x, y: at.y, components: [{ type: ParticleSystem, props: { playOnLoad: false, ...settings } }] };
-}
-
-const white = (a: number) => ({ r: 255, g: 255, b: 255, a });
-
-const sprayMist = emitter(G.SPRAY.nozzle, {
-  emissionRate: 45,
-  totalParticles: 60,
-  life: 0.6,
-  lifeVar: 0.15,
-  angle: 190,
-  angleVar: 14,
-  speed: 320,
-  speedVar: 60,
-  gravity: { x: 0, y: -60 },
-  startSize: 36,
-  startSizeVar: 10,
-  endSize: 90,
-  startColor: white(220),
-  endColor: white(0),
-});
-
 // The drip falls from the spout however the bottle is tilted: gravity pulls it down the screen.
-const agentDrip = emitter(G.BOTTLE.tip, {
+const agentDrip = emitterNode(G.BOTTLE.tip, {
   emissionRate: 16,
   totalParticles: 30,
   life: 0.7,
@@ -63,7 +39,7 @@ const agentDrip = emitter(G.BOTTLE.tip, {
   endColor: white(170),
 });
 
-const showerSpray = emitter(G.SHOWER.face, {
+const showerSpray = emitterNode(G.SHOWER.face, {
   emissionRate: 70,
   totalParticles: 60,
   life: 0.35,
@@ -104,7 +80,7 @@ const leftHand: PrefabNode = pic('左手', art('hand'), G.HAND.w, G.HAND.h, G.HA
       children: [pic('泡泡', TOY_BLOB + '1泡泡', G.GLUE.w + 20, G.GLUE.h + 10, 0, 0, hidden)],
     }),
     pic('胶水坨坨', TOY_BLOB + '0胶水', G.BLOB.w, G.BLOB.h, G.BLOB.x, G.BLOB.y, { active: false, opacity: 0 }),
-    pic('更多胶水', TOY_BLOB + '0胶水', G.GLUE.w, G.GLUE.h, G.GLUE.x, G.GLUE.y + 10, hidden),
+    pic('更多胶水', TOY_BLOB + '0胶水', G.GLUE.w, G.GLUE.h, G.GLUE.x, G.GLUE.y + 24, hidden),
     pic('擦伤', TOY_BLOB + '2擦伤', G.BLOB.w, G.BLOB.h, G.BLOB.x, G.BLOB.y, hidden),
     pic('哎哟', art('ouch'), G.OUCH.w, G.OUCH.h, G.OUCH.x, G.OUCH.y, hidden),
   ],
@@ -172,7 +148,7 @@ const layout: PrefabNode = {
     },
     { name: 'pre_HandMgr', children: [leftHand] },
     stream,
-    pic('scj0', art('spray'), G.SPRAY.w, G.SPRAY.h, WAIT.x, WAIT.y, { children: [sprayMist] }),
+    pic('scj0', art('spray'), G.SPRAY.w, G.SPRAY.h, WAIT.x, WAIT.y, { children: [sprayMist(G.SPRAY.nozzle)] }),
     pic('qjj1', art('bottle'), G.BOTTLE.w, G.BOTTLE.h, WAIT.x, WAIT.y, { children: [agentDrip] }),
     pic('lyt2', art('shower'), G.SHOWER.w, G.SHOWER.h, WAIT.x + 200, G.SHOWER.h, {
       anchorX: G.SHOWER.anchorX,

@@ -12,7 +12,7 @@ import { gameManager } from '../../shell/game-manager';
 import { playSound } from '../../shell/sound';
 import { relayClipEvents } from '../anim-relay';
 import type { BrushMargins, Hint, ToolPhase, ToolStep } from '../kit';
-import { CleaningGame, NO_SOUND, emitterPicture, callIn, fillPicker, finishGame, flyOff, payStep, sprayInsects, wiggleInsects, wrongTool } from '../kit';
+import { CleaningGame, NO_SOUND, emitterPicture, callIn, fillPicker, finishGame, flyOff, insectSprayStep, payStep, wiggleInsects, wrongTool } from '../kit';
 import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import { Pre_ClearTheToilet2_ToyTs } from './toy';
@@ -39,25 +39,12 @@ export const ROPE_IN = { x: 440, y: 230 };
 type G = Pre_02CleanTheToiletTs;
 
 const STEPS: readonly ToolStep<G>[] = [
-  {
-    step: 0,
-    held: 'isMove0',
-    tool: (g) => g.scj0,
-    tilt: 30,
-    emitter: 'stop',
-    loop: { bank: 0, clip: 3, field: 'audio0_3' },
-    onMove: (g, spray) => g.sprayInsects(spray),
-    done: (g) => g.isWin0Step === 1,
-    then: (g, spray) => {
-      if (g.mask0) g.brush.resClearN(g.mask0);
-      callIn(spray, SPRAY_OUT);
-      g.scheduleOnce(() => callIn(g.hm1, TOOL_IN), 0.5);
-    },
-    hint: (g) => {
-      const insect = g.pre_ChongMgr?.children[0];
-      return g.scj0 && insect ? { from: g.scj0, to: insect } : null;
-    },
-  },
+  insectSprayStep<G>({
+    after: (g) => g.mask0 && g.brush.resClearN(g.mask0),
+    next: (g) => g.hm1,
+    out: SPRAY_OUT,
+    at: TOOL_IN,
+  }),
   {
     step: 1,
     held: 'isMove1',
@@ -236,10 +223,6 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
 
   // ---- spraying ------------------------------------------------------------------------------
 
-  sprayInsects(spray: Node): void {
-    const left = sprayInsects(this.pre_ChongMgr, spray, this.insectPoof);
-    if (left === 0 && this.isWin0Step === 0) this.isWin0Step = 1;
-  }
 
   // ---- flush and end ------------------------------------------------------------------------
 

@@ -6,7 +6,7 @@ import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { collectReward, columns, edgesOf, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
+import { changedCentre, collectReward, columns, edgesOf, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
@@ -297,16 +297,10 @@ describe('toilet game', () => {
       w.moveTo(grab.x + aim.x - spout.x, grab.y + aim.y - spout.y);
       await w.frame();
       // The dab is a whole disc, so the middle of the pixels it changed is its centre.
-      const after = game.arrImages1!;
-      let [n, sx, sy] = [0, 0, 0];
-      for (let i = 3; i < after.length; i += 4) {
-        if (after[i] === before[i]) continue;
-        const px = (i - 3) / 4;
-        [n, sx, sy] = [n + 1, sx + (px % mask1.width), sy + Math.floor(px / mask1.width)];
-      }
+      const dab = changedCentre(before, game.arrImages1!, mask1.width);
       const want = pointToMaskPixel(mask1, aim);
-      expect(n).toBeGreaterThan(10000);
-      expect(Math.hypot(sx / n - Math.floor(want.x), sy / n - Math.floor(want.y))).toBeLessThan(0.5);
+      expect(dab.n).toBeGreaterThan(10000);
+      expect(Math.hypot(dab.x - Math.floor(want.x), dab.y - Math.floor(want.y))).toBeLessThan(0.5);
       w.release();
       await w.frame();
     }
