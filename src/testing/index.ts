@@ -12,8 +12,9 @@ export { sharedContentServer, stopSharedContentServer, setContentServerStarter }
 export type { ContentServerStarter, StartedContentServer } from './content';
 export { installAds, recordAds } from './recording-ads';
 export type { AdsRecording } from './recording-ads';
-export { openGame, heard, looping, changedCentre, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
-export type { OpenGame, ScrubOptions } from './play';
-export { edgesOf } from './pictures';
+export { openGame, heard, looping, dabOnce, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
+export type { OneDab, OpenGame, ScrubOptions } from './play';
+export { insideTheirBoxes, layerEdges } from './pictures';
+export type { LayerEdges } from './pictures';
 
 setHeadlessRenderer(renderWorld);

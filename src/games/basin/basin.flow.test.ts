@@ -8,13 +8,12 @@ import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { changedCentre, collectReward, createWorld, edgesOf, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { dabOnce, collectReward, createWorld, insideTheirBoxes, layerEdges, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { World } from '../../testing';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
-import { pointToMaskPixel } from '../brush';
 import { BOTTLE, SHOWER } from './geometry';
 import type { Pre_01WashBasinTs } from './basin-game';
 import { hand0, hand1, hand2 } from './clips';
@@ -184,22 +183,11 @@ describe('wash-basin game: the basin', () => {
       { grabAt: { x: 60, y: 20 }, aimAt: { x: 180, y: 30 } },
     ];
     for (const { grabAt, aimAt } of cases) {
-      const grab = bottle.convertToWorldSpaceAR(grabAt);
-      w.press(grab.x, grab.y);
-      await w.frame();
-      expect(bottle.angle).toBe(30);
-      const spout = bottle.convertToWorldSpaceAR(BOTTLE.tip);
-      const aim = mask0.convertToWorldSpaceAR(aimAt);
-      const before = game.arrImages!.slice();
-      w.moveTo(grab.x + aim.x - spout.x, grab.y + aim.y - spout.y);
-      await w.frame();
-      // The dab is a whole disc, so the middle of the pixels it changed is its centre.
-      const dab = changedCentre(before, game.arrImages!, mask0.width);
-      const want = pointToMaskPixel(mask0, aim);
+      const dab = await dabOnce(w, bottle, BOTTLE.tip, mask0, () => game.arrImages, grabAt, aimAt);
+      expect(dab.angle).toBe(30);
       expect(dab.n).toBeGreaterThan(7000);
-      expect(Math.hypot(dab.x - Math.floor(want.x), dab.y - Math.floor(want.y))).toBeLessThan(0.5);
-      w.release();
-      await w.frame();
+      // The dab is a whole disc, so the middle of the pixels it changed is its centre.
+      expect(dab.miss).toBeLessThan(0.5);
     }
     expect([bottle.x, bottle.y, game.isWin0Step]).toEqual([480, 90, 1]);
   }, 60000);
@@ -377,12 +365,7 @@ describe('wash-basin game: pictures', () => {
       ['agent', frame('Mask0/脏1')],
       ['foam', game.zangSprite],
     ];
-    for (const [name, f] of layers) {
-      expect(f, name).not.toBeNull();
-      const { sides, drawn } = edgesOf(f!);
-      expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
-      expect(drawn, name).toBeGreaterThan(0.08);
-    }
+    expect(layerEdges(layers)).toEqual(insideTheirBoxes(layers));
     // The dirt outside the mask lies exactly over it.
     expect([at('脏').x, at('脏').y, at('脏').width, at('脏').height]).toEqual([at('Mask0').x, at('Mask0').y, at('Mask0').width, at('Mask0').height]);
   }, 60000);

@@ -4,13 +4,11 @@ import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
 import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
-import { Layout, LayoutType } from '../../engine/widgets/layout';
 import { Mask, MaskType } from '../../engine/widgets/mask';
-import { ScrollView } from '../../engine/widgets/scroll-view';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
 import { pic } from '../../shell/ui';
 import { Pre_AnimationMgrTs } from '../anim-relay';
-import { emitterNode, sprayMist, white } from '../kit';
+import { emitterNode, pickerList, sprayMist, white } from '../kit';
 import { Pre_01WashBasinTs, SPRAY_OUT, TOY_OUT } from './basin-game';
 import { hand0, hand1, hand2, hand_null, water } from './clips';
 import * as G from './geometry';
@@ -97,8 +95,6 @@ const stream: PrefabNode = pic('sl3', art('stream'), G.STREAM.w, G.STREAM.h, G.O
   ],
 });
 
-const entries = G.PICKER.entry * 3 + 2 * 24;
-
 /** What a sprayed insect leaves for a moment. */
 const InsectPoof = new Prefab('InsectPoof', pic('InsectPoof', art('poof'), 120, 120));
 
@@ -156,27 +152,7 @@ const layout: PrefabNode = {
       children: [showerSpray],
     }),
     { name: 'Pre_ToyMgr', children: [0, 1, 2].map(toyPicture) },
-    pic('preScrollView', art('picker'), G.PICKER.w, G.PICKER.h, G.PICKER.x, G.PICKER.y, {
-      active: false,
-      opacity: 0,
-      components: [{ type: ScrollView, props: { content: ref('preScrollView/view/content'), vertical: true, horizontal: false, elastic: true } }],
-      children: [
-        {
-          name: 'view',
-          width: G.PICKER.w - 30,
-          height: G.PICKER.h - 50,
-          y: 6,
-          children: [
-            {
-              name: 'content',
-              width: G.PICKER.w - 30,
-              height: entries,
-              components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 24, resizeContainer: true } }],
-            },
-          ],
-        },
-      ],
-    }),
+    pickerList(art('picker'), G.PICKER, 3, { active: false, opacity: 0 }),
     pic('错误Tips', art('wrong_tool'), G.NOTICE.w, G.NOTICE.h, G.NOTICE.x, G.NOTICE.y, { active: false, scaleX: 0.3, scaleY: 0.3 }),
   ],
 };

@@ -2,17 +2,17 @@
 // cleaned and opens the end reward; the tool picker and its wrong-tool notice.
 import type { Component, ComponentClass } from '../../engine/component';
 import type { Node } from '../../engine/node';
-import { Prefab, instantiate } from '../../engine/prefab';
+import type { Prefab } from '../../engine/prefab';
+import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { scaleTo, sequence } from '../../engine/actions';
 import { Button } from '../../engine/widgets/button';
-import { SizeMode, Sprite } from '../../engine/widgets/sprite';
+import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { gameRow } from '../../shell/games';
 import { markCleaned } from '../../shell/progress';
 import { callEntry } from '../../shell/registry';
 import { playSound } from '../../shell/sound';
-import { pic } from '../../shell/ui';
 
 /** +5 stars with a flying coin. */
 export function payStep(): void {
@@ -79,26 +79,5 @@ export function fillPicker(
     if (sprite) sprite.spriteFrame = frame;
     content.addChild(entry);
     return entry;
-  });
-}
-
-/**
- * A picker entry's prefab: a button whose first click calls `handler` of the entry's component with the
- * entry's index (set by `fillPicker`), a round slot behind, and the tool's picture `ToySprite` over it.
- */
-export function pickerEntryPrefab(name: string, type: ComponentClass, slotPath: string, size: number, inset: number): Prefab {
-  const component = type.componentName ?? type.name;
-  return new Prefab(name, {
-    name,
-    width: size,
-    height: size,
-    components: [
-      { type },
-      { type: Button, props: { clickEvents: [{ component, handler: 'onBtnHand0', customEventData: '0' }] } },
-    ],
-    children: [
-      pic('slot', slotPath, size, size),
-      { name: 'ToySprite', width: size - inset, height: size - inset, components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] },
-    ],
   });
 }

@@ -4,12 +4,10 @@ import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
 import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
-import { Layout, LayoutType } from '../../engine/widgets/layout';
 import { Mask, MaskType } from '../../engine/widgets/mask';
-import { ScrollView } from '../../engine/widgets/scroll-view';
 import { pic } from '../../shell/ui';
 import { Pre_AnimationMgrTs } from '../anim-relay';
-import { emitterNode, sprayMist, white } from '../kit';
+import { emitterNode, pickerList, sprayMist, white } from '../kit';
 import { Pre_CSAnim, SAW_CUT_AT, toilet_0, toilet_1 } from './clips';
 import type { PicBox } from './geometry';
 import * as G from './geometry';
@@ -50,8 +48,6 @@ function mask(name: string, box: PicBox, layer: PrefabNode): PrefabNode {
     children: [layer],
   };
 }
-
-const entries = G.PICKER.entry * 3 + 2 * 24;
 
 /** What a sprayed insect leaves for a moment. */
 const InsectPoof = new Prefab('InsectPoof', pic('InsectPoof', art('poof'), 120, 120));
@@ -142,25 +138,7 @@ const layout: PrefabNode = {
       components: [{ type: FlushRope }],
       children: [pic('rope', art('rope'), G.ROPE.w, G.ROPE.h)],
     },
-    pic('preScrollView', art('picker'), G.PICKER.w, G.PICKER.h, G.PICKER.x, G.PICKER.y, {
-      components: [{ type: ScrollView, props: { content: ref('preScrollView/view/content'), vertical: true, horizontal: false, elastic: true } }],
-      children: [
-        {
-          name: 'view',
-          width: G.PICKER.w - 30,
-          height: G.PICKER.h - 50,
-          y: 6,
-          children: [
-            {
-              name: 'content',
-              width: G.PICKER.w - 30,
-              height: entries,
-              components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 24, resizeContainer: true } }],
-            },
-          ],
-        },
-      ],
-    }),
+    pickerList(art('picker'), G.PICKER, 3),
     pic('错误Tips', art('wrong_tool'), G.NOTICE.w, G.NOTICE.h, G.TOILET.x, 40, { active: false, scaleX: 0.3, scaleY: 0.3 }),
   ],
 };

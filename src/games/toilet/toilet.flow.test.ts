@@ -6,12 +6,11 @@ import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { changedCentre, collectReward, columns, edgesOf, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
+import { dabOnce, collectReward, columns, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import type { SpriteFrame } from '../../engine/sprite-frame';
-import { pointToMaskPixel } from '../brush';
 import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
@@ -287,22 +286,11 @@ describe('toilet game', () => {
       { grabAt: { x: 55, y: -80 }, aimAt: { x: 0, y: -75 } },
     ];
     for (const { grabAt, aimAt } of cases) {
-      const grab = bottle.convertToWorldSpaceAR(grabAt);
-      w.press(grab.x, grab.y);
-      await w.frame();
-      expect(bottle.angle).toBe(30);
-      const spout = bottle.convertToWorldSpaceAR(BOTTLE.tip);
-      const aim = mask1.convertToWorldSpaceAR(aimAt);
-      const before = game.arrImages1!.slice();
-      w.moveTo(grab.x + aim.x - spout.x, grab.y + aim.y - spout.y);
-      await w.frame();
-      // The dab is a whole disc, so the middle of the pixels it changed is its centre.
-      const dab = changedCentre(before, game.arrImages1!, mask1.width);
-      const want = pointToMaskPixel(mask1, aim);
+      const dab = await dabOnce(w, bottle, BOTTLE.tip, mask1, () => game.arrImages1, grabAt, aimAt);
+      expect(dab.angle).toBe(30);
       expect(dab.n).toBeGreaterThan(10000);
-      expect(Math.hypot(dab.x - Math.floor(want.x), dab.y - Math.floor(want.y))).toBeLessThan(0.5);
-      w.release();
-      await w.frame();
+      // The dab is a whole disc, so the middle of the pixels it changed is its centre.
+      expect(dab.miss).toBeLessThan(0.5);
     }
     expect([bottle.x, bottle.y, game.isWin0Step]).toEqual([480, 90, 2]);
   }, 60000);
@@ -342,13 +330,7 @@ describe('toilet game', () => {
       ['agent', frame('Mask1/马桶后脏')],
       ['foam', game.mthzSprite],
     ];
-    for (const [name, f] of layers) {
-      expect(f, name).not.toBeNull();
-      const { sides, drawn } = edgesOf(f!);
-      // Top, bottom, left, right: the mask shows nothing past them, so a layer reaching one is cut.
-      expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
-      expect(drawn, name).toBeGreaterThan(0.08);
-    }
+    expect(layerEdges(layers)).toEqual(insideTheirBoxes(layers));
   }, 60000);
 
   it('a game left mid-drag stops its looping sound', async () => {
