@@ -98,7 +98,12 @@ const STEPS: readonly ToolStep<G>[] = [
     step: 3,
     held: 'isMove1',
     tool: (g) => g.chosenToy(),
-    onGrab: (g) => g.loops.start(TOY_LOOPS[g.nIndex] ?? SQUEEZE),
+    onGrab: (g, toy) => {
+      // Caught while still coming out, it goes with the finger from there; an early release puts it where it was going.
+      toy.stopAllActions();
+      g.infoBackMaiMian = { ...TOY_IN };
+      g.loops.start(TOY_LOOPS[g.nIndex] ?? SQUEEZE);
+    },
     onMove: (g, toy) => g.rubOnHand(toy),
     onRelease: (g) => g.loops.stop(TOY_LOOPS[g.nIndex] ?? SQUEEZE),
     // The step ends in the move that fills the blob, never on a release.

@@ -295,7 +295,21 @@ describe('wash-basin game: the glued hand', () => {
     const o = await openBasin();
     const { w, game, at } = o;
     await toPicker(o);
-    await choose(o, 1);
+    // Caught while it still comes out, the soap goes with the finger at once; let go, it goes to its place.
+    w.tapNode(entry(at, 1));
+    await w.advance(0.35);
+    const soap = at('Pre_ToyMgr/toy1');
+    const caught = soap.convertToWorldSpaceAR({ x: -80, y: 0 });
+    w.press(caught.x, caught.y);
+    await w.frame();
+    const x0 = soap.x;
+    expect(x0).toBeGreaterThan(600);
+    w.moveTo(caught.x - 60, caught.y - 40);
+    await w.frame();
+    expect([soap.x, soap.y]).toEqual([x0 - 60, 60]);
+    w.release();
+    await w.advance(0.5);
+    expect([soap.x, soap.y]).toEqual([480, 100]);
     const mark = w.audio.log.length;
     expect(await rubIn(o)).toBe(79);
     expect(clipOf(hand(at))).toBe('hand1');

@@ -129,15 +129,15 @@ export const water: AnimationClip = {
         { time: 0.3, value: 1 },
       ],
     },
-    flow0: { y: flow(3, 0.5, 0, -30, -200) },
-    flow1: { y: flow(3, 0.5, 0.25, -30, -200) },
+    flow0: { y: flow(3, 0.5, 0, -30, -180) },
+    flow1: { y: flow(3, 0.5, 0.25, -30, -180) },
     splash: {
       active: shown(0.2),
       scale: [
         { time: 0.2, value: 0.2 },
         { time: 0.6, value: 1 },
         ...swing(0.6, 2.2, 0.25, 1.1, 1, 1).slice(1),
-        { time: 2.8, value: 1.3 },
+        { time: 2.8, value: 1.2 },
       ],
     },
   },

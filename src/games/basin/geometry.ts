@@ -36,8 +36,8 @@ export function onScreen(b: PicBox): { x: number; y: number } {
 /** Where the water leaves the tap, in the game node's coordinates. */
 export const OUTLET = { x: BASIN.x + TAP.outlet.x - BASIN.w / 2, y: BASIN.y + BASIN.h / 2 - TAP.outlet.y } as const;
 /** The stream hangs from the outlet (its anchor at the top) down onto the raised hand. */
-export const STREAM = { w: 84, h: 236 } as const;
-export const SPLASH = { w: 250, h: 150 } as const;
+export const STREAM = { w: 84, h: 216 } as const;
+export const SPLASH = { w: 210, h: 120 } as const;
 
 export const INSECT_SIZE = 96;
 /** On the rim, in the bowl, on the tap (game node coordinates). */

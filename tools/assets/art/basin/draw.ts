@@ -266,8 +266,7 @@ export function stream(): Art {
     h,
     body:
       rr(w / 2 - 24, 0, 48, h, 24, palette.water, 'opacity="0.75"') +
-      rr(w / 2 - 8, 6, 14, h - 24, 7, '#CFEFFF', 'opacity="0.9"') +
-      rr(w / 2 - 30, 0, 60, 14, 7, shade(palette.water, -0.1)),
+      rr(w / 2 - 8, 6, 14, h - 24, 7, '#CFEFFF', 'opacity="0.9"'),
   };
 }
 
@@ -276,23 +275,23 @@ export function streamFlow(): Art {
   return { w: 42, h: 60, body: rr(14, 4, 14, 52, 7, '#FFFFFF', 'opacity="0.8"') };
 }
 
-/** Water splashing where the stream lands: a translucent crown with drops and a few bubbles. */
+/** Water splashing where the stream lands: a light sheet of water with drops flying off and a few bubbles. */
 export function splash(): Art {
   const { w, h } = SPLASH;
   let drops = '';
-  for (const [x, y, r] of [[30, 40, 9], [60, 20, 7], [190, 22, 8], [222, 46, 9], [125, 12, 6]]) {
-    drops += `<circle cx="${x}" cy="${y}" r="${r}" fill="${palette.water}" opacity="0.8"/>`;
+  for (const [x, y, r] of [[24, 44, 8], [50, 22, 6], [166, 20, 7], [188, 46, 8], [105, 10, 5], [80, 30, 5], [132, 28, 5]]) {
+    drops += `<circle cx="${x}" cy="${y}" r="${r}" fill="${palette.water}" opacity="0.85"/>`;
   }
   return {
     w,
     h,
     body:
-      `<ellipse cx="${w / 2}" cy="${h * 0.6}" rx="${w / 2 - 14}" ry="${h * 0.34}" fill="${palette.water}" opacity="0.55"/>` +
-      `<ellipse cx="${w / 2}" cy="${h * 0.56}" rx="${w / 2 - 50}" ry="${h * 0.2}" fill="#CFEFFF" opacity="0.85"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.62}" rx="${w / 2 - 12}" ry="${h * 0.3}" fill="${palette.water}" opacity="0.4"/>` +
+      `<path d="M${w * 0.22} ${h * 0.62} Q${w / 2} ${h * 0.36} ${w * 0.78} ${h * 0.62}" stroke="#CFEFFF" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.9"/>` +
       drops +
-      bubble(80, 92, 14) +
-      bubble(168, 100, 11) +
-      bubble(126, 112, 9),
+      bubble(62, 80, 11) +
+      bubble(150, 86, 9) +
+      bubble(104, 94, 7),
   };
 }
 
