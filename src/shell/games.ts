@@ -55,7 +55,15 @@ export const GAMES: readonly GameRow[] = [
     registry: 'pre_12ClearWoShiTs',
     load: () => import('../games/bedroom/prefab').then((m) => m.Pre_12ClearWoShi),
   },
-  { index: 13, prefab: 'Pre_13WashClothes', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_13WashClothesTs' },
+  {
+    index: 13,
+    prefab: 'Pre_13WashClothes',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: null,
+    registry: 'pre_13WashClothesTs',
+    load: () => import('../games/washing/prefab').then((m) => m.Pre_13WashClothes),
+  },
 ];
 
 export function gameRow(index: number): GameRow | null {

@@ -3,6 +3,7 @@
 import { palette, shade } from '../lib/palette.ts';
 import { blobPath, mould, rng } from '../lib/dirt.ts';
 import { rr } from '../lib/flat.ts';
+import * as wicker from '../lib/basket.ts';
 import type { Art } from '../lib/flat.ts';
 import { BASKET, BED, BROOM, BROOM_HEAD, CHEST, DUST, FLOOR_TOP, MOULD, SCREEN, SHELF, toPicture } from '../../../../src/games/bedroom/geometry.ts';
 import type { Box } from '../../../../src/games/bedroom/geometry.ts';
@@ -105,33 +106,9 @@ export function mouldSpot(i: number): Art {
   return { w, h, body: mould({ x: 6, y: 6, w: w - 12, h: h - 12 }, 60 + i, 1, 0.42) + mould({ x: 4, y: 4, w: w - 8, h: h - 8 }, 70 + i, 4, 0.13) };
 }
 
-const WICKER = '#D9A05B';
-
-/** The basket's back: the far rim and the dark inside, drawn behind the things dropped in. */
-export function basketBack(): Art {
-  const { w, h } = BASKET;
-  return {
-    w,
-    h,
-    body: `<ellipse cx="${w / 2}" cy="38" rx="${w / 2 - 6}" ry="30" fill="${shade(WICKER, -0.25)}"/><ellipse cx="${w / 2}" cy="42" rx="${w / 2 - 20}" ry="20" fill="${shade(WICKER, -0.5)}"/>`,
-  };
-}
-
-/** The basket's front: the woven body and the near rim, drawn over the things dropped in. */
-export function basketFront(): Art {
-  const { w, h } = BASKET;
-  let weave = '';
-  for (let y = 62; y < h - 18; y += 18) weave += rr(16, y, w - 32, 8, 4, shade(WICKER, 0.18));
-  return {
-    w,
-    h,
-    body:
-      `<path d="M8 42 Q${w / 2} 78 ${w - 8} 42 L${w - 22} ${h - 12} Q${w / 2} ${h + 2} 22 ${h - 12} Z" fill="${WICKER}"/>` +
-      weave +
-      `<path d="M8 42 Q${w / 2} 78 ${w - 8} 42" stroke="${shade(WICKER, -0.2)}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
-      `<path d="M30 46 Q${w / 2} 28 ${w - 30} 46" stroke="${palette.coral}" stroke-width="10" stroke-linecap="round" fill="none" opacity="0.9"/>`,
-  };
-}
+/** The basket's back and front share one box; the things dropped in sit between them. */
+export const basketBack = (): Art => wicker.basketBack(BASKET.w, BASKET.h);
+export const basketFront = (): Art => wicker.basketFront(BASKET.w, BASKET.h);
 
 /** The broom standing up, bristles down; its middle at the picture's centre, the head at BROOM_HEAD. */
 export function broom(): Art {
