@@ -1,7 +1,9 @@
 // Playing a game as a child does, for the games' flow tests: open it from a booted world, scrub a tool
 // over a mask by its working part, carry a piece onto a target, read what was heard, measure a mask.
+import { createCanvas } from '@napi-rs/canvas';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
+import type { SpriteFrame } from '../engine/sprite-frame';
 import { gameManager } from '../shell/game-manager';
 import { GAMES } from '../shell/games';
 import type { Registry, RegistryName } from '../shell/registry';
@@ -151,4 +153,23 @@ export async function collectReward(w: World): Promise<void> {
 /** Whether the end reward's panel is showing. */
 export function rewardShown(w: World): boolean {
   return w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active ?? false;
+}
+
+/**
+ * Drawn pixels on each outer row and column of a picture (top, bottom, left, right), and its drawn share:
+ * a layer that reaches an edge of its box is cut straight there.
+ */
+export function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
+  const img = frame.image as { width: number; height: number };
+  const { width: w, height: h } = img;
+  const g = createCanvas(w, h).getContext('2d');
+  g.drawImage(img as Parameters<typeof g.drawImage>[0], 0, 0);
+  const a = g.getImageData(0, 0, w, h).data;
+  const on = (x: number, y: number): number => (a[(y * w + x) * 4 + 3] > 40 ? 1 : 0);
+  const sides = [0, 0, 0, 0];
+  for (let x = 0; x < w; x++) [sides[0], sides[1]] = [sides[0] + on(x, 0), sides[1] + on(x, h - 1)];
+  for (let y = 0; y < h; y++) [sides[2], sides[3]] = [sides[2] + on(0, y), sides[3] + on(w - 1, y)];
+  let drawn = 0;
+  for (let i = 3; i < a.length; i += 4) if (a[i] > 40) drawn++;
+  return { sides, drawn: drawn / (w * h) };
 }

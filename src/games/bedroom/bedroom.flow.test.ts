@@ -5,7 +5,7 @@ import type { Node } from '../../engine/node';
 import { Mask } from '../../engine/widgets/mask';
 import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
-import { collectReward, heard, looping, maskShare, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, edgesOf, heard, looping, maskShare, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { World } from '../../testing';
 import { IdleHint } from '../kit';
 import type { Pre_12ClearWoShi } from './bedroom-game';
@@ -217,5 +217,15 @@ describe('bedroom game: sweeping', () => {
     expect(gameManager.goldCount).toBe(START_GOLD + 10);
     await collectReward(w);
     expect(w.sceneName).toBe('SceneMenu');
+  });
+
+  it('draws the dust inside its mask box, so no straight edge shows where the mask ends', async () => {
+    const { at } = await openRoom();
+    const dust = at('Mask0/灰尘').getComponent(Sprite)!.spriteFrame;
+    expect(dust).not.toBeNull();
+    const { sides, drawn } = edgesOf(dust!);
+    expect(sides).toEqual([0, 0, 0, 0]);
+    // Enough of the floor is dusty that sweeping nine tenths of the box shows.
+    expect(drawn).toBeGreaterThan(0.5);
   });
 });

@@ -3,8 +3,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Sprite } from '../../engine/widgets/sprite';
+import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
-import { carry, collectReward, glide, heard, looping, openGame, rewardShown, stopSharedContentServer } from '../../testing';
+import { carry, collectReward, edgesOf, glide, heard, looping, openGame, rewardShown, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { RINSE_AT, RIVER_BASKET, SPOON, TREE_BASKET, WASH_AT } from './geometry';
 import type { Pre_13WashClothes } from './wash-game';
@@ -375,6 +376,18 @@ describe('clothes washing: the river', () => {
     // The second piece washes as the first did.
     await washPiece(c, second);
     expect(game.clothesCount).toBe(2);
+  });
+});
+
+describe('clothes washing: layers faded whole', () => {
+  it('draws the liquid, the soap, the foam and the water inside their boxes, with no straight edge', async () => {
+    await openWashing();
+    // 液体3, Mask0, each piece's 泡沫 and 河流遮罩: their scenes are still hidden, so read the pictures themselves.
+    for (const name of ['liquid', 'soap_coat', 'foam', 'water']) {
+      const frame = await loadArt(`art/washing/${name}`);
+      expect(frame, name).not.toBeNull();
+      expect({ name, sides: edgesOf(frame!).sides }).toEqual({ name, sides: [0, 0, 0, 0] });
+    }
   });
 });
 
