@@ -173,3 +173,16 @@ export function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } 
   for (let i = 3; i < a.length; i += 4) if (a[i] > 40) drawn++;
   return { sides, drawn: drawn / (w * h) };
 }
+
+/** Drags the house map's yard so that a node of it stands near the middle of the screen, as a child would. */
+export async function dragIntoView(w: World, n: Node): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const x = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    if (Math.abs(x - 667) < 200) break;
+    const step = Math.max(-600, Math.min(600, 667 - x));
+    // The finger stops before it lifts, so the yard does not fly on.
+    const end = { x: 667 + step / 2, y: 200 };
+    await w.drag([{ x: 667 - step / 2, y: 200 }, end, end], 10);
+    await w.advance(1);
+  }
+}

@@ -5,7 +5,7 @@ import { moveBy } from '../../engine/actions';
 import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { playSound } from '../../shell/sound';
-import type { ToolStep } from '../kit';
+import type { HeldFlag, ToolStep } from '../kit';
 import { boxesOverlap, finishGame, payStep, pickChild } from '../kit';
 import { PILE } from './geometry';
 import { pieceDropped, spoonMoved, spoonReleased } from './river';
@@ -47,6 +47,30 @@ function moveBaskets(g: G, scene: Node | null, names: readonly string[], dy: num
   for (const n of names) g.at(scene, n)?.runAction(moveBy(0.5, 0, dy));
 }
 
+/**
+ * Picking (step 0) and dropping into the basin (step 1): a pod of the scene's group onto the target, where
+ * it shows lying in the `shown` group; the last one pays and `then` moves the game on.
+ */
+function podStep(step: number, held: HeldFlag, scene: (g: G) => Node | null, target: string, shown: string, counter: Counter, then: (g: G) => void): ToolStep<G> {
+  return {
+    step,
+    held,
+    tool: (g) => visible(podsOf(g, scene(g)))[0] ?? null,
+    grab: (g, at) => pickChild(podsOf(g, scene(g)), at, 'last'),
+    onGrab: (g, pod) => (g.step0ZaoIndex = indexIn(pod)),
+    onRelease: (g, pod) => pod && dropPod(g, pod, scene(g), target, shown, counter),
+    done: (g) => g[counter] >= (podsOf(g, scene(g))?.childrenCount ?? 0),
+    then: (g) => {
+      payStep();
+      then(g);
+    },
+    hint: (g) => {
+      const pod = visible(podsOf(g, scene(g)))[0];
+      return pod ? { from: pod, to: g.at(scene(g), target) } : null;
+    },
+  };
+}
+
 export const SPOON_STEP: ToolStep<G> = {
   step: 3,
   held: 'isMove',
@@ -59,47 +83,19 @@ export const SPOON_STEP: ToolStep<G> = {
 };
 
 export const STEPS: readonly ToolStep<G>[] = [
-  {
-    step: 0,
-    held: 'isMove',
-    tool: (g) => visible(podsOf(g, g.pre_0))[0] ?? null,
-    grab: (g, at) => pickChild(podsOf(g, g.pre_0), at, 'last'),
-    onGrab: (g, pod) => (g.step0ZaoIndex = indexIn(pod)),
-    onRelease: (g, pod) => pod && dropPod(g, pod, g.pre_0, '篮子前', 'Pre_zaoJiaoMgr_Lan', 'zaoCount'),
-    done: (g) => g.zaoCount >= (podsOf(g, g.pre_0)?.childrenCount ?? 0),
-    then: (g) => {
-      payStep();
-      moveBaskets(g, g.pre_0, ['篮子后', '篮子前', 'Pre_zaoJiaoMgr_Lan'], BASKET_AWAY);
-      g.nextScene(g.pre_0, g.pre_1);
-    },
-    hint: (g) => {
-      const pod = visible(podsOf(g, g.pre_0))[0];
-      return pod ? { from: pod, to: g.at(g.pre_0, '篮子前') } : null;
-    },
-  },
-  {
-    step: 1,
-    held: 'isMove1',
-    tool: (g) => visible(podsOf(g, g.pre_1))[0] ?? null,
-    grab: (g, at) => pickChild(podsOf(g, g.pre_1), at, 'last'),
-    onGrab: (g, pod) => (g.step0ZaoIndex = indexIn(pod)),
-    onRelease: (g, pod) => pod && dropPod(g, pod, g.pre_1, '盆前', 'Pre_zaoJiaoMgr1', 'zaoCount1'),
-    done: (g) => g.zaoCount1 >= (podsOf(g, g.pre_1)?.childrenCount ?? 0),
-    then: (g) => {
-      payStep();
-      const pestle = g.at(g.pre_1, '捣鼓2');
-      if (pestle) pestle.active = true;
-      g.activeHand();
-      moveBaskets(g, g.pre_1, ['篮子后0', '篮子前0'], BASKET_AWAY);
-      g.scheduleOnce(() => {
-        for (const n of ['篮子后0', '篮子前0', 'Pre_zaoJiaoMgr']) g.at(g.pre_1, n)?.destroy();
-      }, 1);
-    },
-    hint: (g) => {
-      const pod = visible(podsOf(g, g.pre_1))[0];
-      return pod ? { from: pod, to: g.at(g.pre_1, '盆前') } : null;
-    },
-  },
+  podStep(0, 'isMove', (g) => g.pre_0, '篮子前', 'Pre_zaoJiaoMgr_Lan', 'zaoCount', (g) => {
+    moveBaskets(g, g.pre_0, ['篮子后', '篮子前', 'Pre_zaoJiaoMgr_Lan'], BASKET_AWAY);
+    g.nextScene(g.pre_0, g.pre_1);
+  }),
+  podStep(1, 'isMove1', (g) => g.pre_1, '盆前', 'Pre_zaoJiaoMgr1', 'zaoCount1', (g) => {
+    const pestle = g.at(g.pre_1, '捣鼓2');
+    if (pestle) pestle.active = true;
+    g.activeHand();
+    moveBaskets(g, g.pre_1, ['篮子后0', '篮子前0'], BASKET_AWAY);
+    g.scheduleOnce(() => {
+      for (const n of ['篮子后0', '篮子前0', 'Pre_zaoJiaoMgr']) g.at(g.pre_1, n)?.destroy();
+    }, 1);
+  }),
   {
     step: 2,
     held: 'isMove',

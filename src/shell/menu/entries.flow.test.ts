@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/widgets/button';
-import { createWorld, stopSharedContentServer } from '../../testing';
+import { createWorld, dragIntoView, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../game-manager';
 import { GAMES, gameRow } from '../games';
@@ -30,18 +30,6 @@ function entries(root: Node): Node[] {
   };
   walk(root);
   return out;
-}
-
-/** Drags the yard so that a node of it stands near the middle of the screen. */
-async function dragIntoView(n: Node): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const x = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
-    if (Math.abs(x - 667) < 200) break;
-    const step = Math.max(-600, Math.min(600, 667 - x));
-    const end = { x: 667 + step / 2, y: 200 };
-    await w.drag([{ x: 667 - step / 2, y: 200 }, end, end], 10);
-    await w.advance(1);
-  }
 }
 
 type Reached = { from: string; game: number; live: boolean | null };
@@ -74,7 +62,7 @@ describe('every entry of the house map and the rooms', () => {
       await w.advance(0.2);
       const n = entries(w.find(MAP)!)[i];
       if (!n) break;
-      await dragIntoView(n);
+      await dragIntoView(w, n);
       const got = await tapInto(n, `map: ${n.name}`);
       if (got !== 'level') reached.push(got);
       else levels.push(gameManager.levelIndex);

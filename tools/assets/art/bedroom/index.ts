@@ -4,8 +4,7 @@ import path from 'node:path';
 import type { Generator } from '../../generator.ts';
 import { PACKAGED_DIR } from '../../paths.ts';
 import type { Art } from '../lib/flat.ts';
-import { doc } from '../lib/flat.ts';
-import { writePng } from '../lib/raster.ts';
+import { writeArtSet } from '../lib/raster.ts';
 import * as d from './draw.ts';
 
 export const BEDROOM_ART_DIR = path.join(PACKAGED_DIR, 'art/bedroom');
@@ -25,10 +24,7 @@ export const bedroomGenerator: Generator = {
   name: 'bedroom',
   inputs: ['tools/assets/art/bedroom', 'tools/assets/art/lib', 'src/games/bedroom/geometry.ts'],
   run(): Promise<void> {
-    for (const [name, draw] of Object.entries(bedroomPictures)) {
-      const a = draw();
-      writePng(path.join(BEDROOM_ART_DIR, `${name}.png`), doc(a), a.w * 2);
-    }
+    writeArtSet(BEDROOM_ART_DIR, bedroomPictures);
     return Promise.resolve();
   },
 };

@@ -4,8 +4,7 @@ import path from 'node:path';
 import type { Generator } from '../../generator.ts';
 import { PACKAGED_DIR } from '../../paths.ts';
 import type { Art } from '../lib/flat.ts';
-import { doc } from '../lib/flat.ts';
-import { writePng } from '../lib/raster.ts';
+import { writeArtSet } from '../lib/raster.ts';
 import * as d from './draw.ts';
 
 export const WASHING_ART_DIR = path.join(PACKAGED_DIR, 'art/washing');
@@ -39,10 +38,7 @@ export const washingGenerator: Generator = {
   name: 'washing',
   inputs: ['tools/assets/art/washing', 'tools/assets/art/lib', 'src/games/washing/geometry.ts'],
   run(): Promise<void> {
-    for (const [name, draw] of Object.entries(washingPictures)) {
-      const a = draw();
-      writePng(path.join(WASHING_ART_DIR, `${name}.png`), doc(a), a.w * 2);
-    }
+    writeArtSet(WASHING_ART_DIR, washingPictures);
     return Promise.resolve();
   },
 };
