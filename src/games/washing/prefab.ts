@@ -104,8 +104,9 @@ const mallet: PrefabNode = {
     { type: Button, props: { transition: 0, clickEvents: [{ target: ref(''), component: 'Pre_13WashClothes', handler: 'onBtnChuiDa' }] } },
     { type: Animation, props: { clips: [washClothe_Chui, washClothe_Chui1] } },
   ],
-  // The picture turns about its handle's end, up and to the right; the head lies on the node's middle.
-  children: [pic('chui', art('mallet'), G.MALLET.w, G.MALLET.h, 110, 110, { anchorX: 0.85, anchorY: 0.85 })],
+  // The picture turns about its handle's end, up and to the right; the head comes down on the piece's
+  // right side, so the piece stays in sight under it.
+  children: [pic('chui', art('mallet'), G.MALLET.w, G.MALLET.h, 160, 90, { anchorX: 0.85, anchorY: 0.85 })],
 };
 
 const B = G.RIVER_BASKET;
