@@ -54,8 +54,24 @@ export const GAMES: readonly GameRow[] = [
   { index: 9, prefab: 'Pre_09DressRoom', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_09DressRoomTs' },
   { index: 10, prefab: 'Pre_10DressKitChen', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_10DressKitChenTs' },
   { index: 11, prefab: 'Pre_11DressWoMan', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_11DressWoManTs' },
-  { index: 12, prefab: 'Pre_12ClearWoShi', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_12ClearWoShiTs' },
-  { index: 13, prefab: 'Pre_13WashClothes', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_13WashClothesTs' },
+  {
+    index: 12,
+    prefab: 'Pre_12ClearWoShi',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: null,
+    registry: 'pre_12ClearWoShiTs',
+    load: () => import('../games/bedroom/prefab').then((m) => m.Pre_12ClearWoShi),
+  },
+  {
+    index: 13,
+    prefab: 'Pre_13WashClothes',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: null,
+    registry: 'pre_13WashClothesTs',
+    load: () => import('../games/washing/prefab').then((m) => m.Pre_13WashClothes),
+  },
 ];
 
 export function gameRow(index: number): GameRow | null {

@@ -1,5 +1,6 @@
 // Playing a game as a child does, for the games' flow tests: open it from a booted world, scrub a tool
 // over a mask by its working part, carry a piece onto a target, read what was heard, measure a mask.
+import { createCanvas } from '@napi-rs/canvas';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { pointToMaskPixel } from '../games/brush';
@@ -209,4 +210,18 @@ export async function collectReward(w: World): Promise<void> {
 /** Whether the end reward's panel is showing. */
 export function rewardShown(w: World): boolean {
   return w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active ?? false;
+}
+
+
+/** Drags the house map's yard so that a node of it stands near the middle of the screen, as a child would. */
+export async function dragIntoView(w: World, n: Node): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const x = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    if (Math.abs(x - 667) < 200) break;
+    const step = Math.max(-600, Math.min(600, 667 - x));
+    // The finger stops before it lifts, so the yard does not fly on.
+    const end = { x: 667 + step / 2, y: 200 };
+    await w.drag([{ x: 667 - step / 2, y: 200 }, end, end], 10);
+    await w.advance(1);
+  }
 }

@@ -8,6 +8,8 @@ import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
 import { basinGenerator } from './art/basin/index.ts';
+import { bedroomGenerator } from './art/bedroom/index.ts';
+import { washingGenerator } from './art/washing/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -22,6 +24,8 @@ export const generators: Generator[] = [
   girlGenerator,
   toiletGenerator,
   basinGenerator,
+  bedroomGenerator,
+  washingGenerator,
   items,
   kitGenerator,
   shellGenerator,
