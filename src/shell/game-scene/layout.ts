@@ -3,12 +3,15 @@
 import type { Director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
-import { instantiate, Prefab } from '../../engine/prefab';
+import { instantiate, Prefab, ref } from '../../engine/prefab';
 import { repeatForever, rotateBy } from '../../engine/actions';
 import { Button } from '../../engine/widgets/button';
 import { Label } from '../../engine/widgets/label';
 import { Mask } from '../../engine/widgets/mask';
-import { Sprite, SpriteType } from '../../engine/widgets/sprite';
+import { SizeMode, Sprite, SpriteType } from '../../engine/widgets/sprite';
+import { SLIDE } from '../../games/slide/geometry';
+import { SWING } from '../../games/swing/geometry';
+import { CaptureCamera, ScreenShot } from '../../services/screenshot';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
 import { button, goldLabel, modalLayer, pic, wire } from '../ui';
@@ -68,6 +71,36 @@ function promoSlot(i: number): PrefabNode {
   };
 }
 
+/**
+ * The screenshot camera and the rectangles of the slide and the swing, where their games show them; the
+ * preview lies under the reward panel, over the object it shows.
+ */
+function screenShot(): PrefabNode {
+  const box = (name: string, b: { x: number; y: number; w: number; h: number }): PrefabNode => ({ name, x: b.x, y: b.y, width: b.w, height: b.h });
+  return {
+    name: 'ScreenShot',
+    width: 1334,
+    height: 750,
+    components: [
+      {
+        type: ScreenShot,
+        props: {
+          pictrue: ref('ScreenShot/Picturn'),
+          pictrue1: ref('ScreenShot/Picturn1'),
+          ImageCamera: ref('ScreenShot/ImageCamera', CaptureCamera),
+          ImageShow: ref('ScreenShot/ImageSprite', Sprite),
+        },
+      },
+    ],
+    children: [
+      box('Picturn', SLIDE),
+      box('Picturn1', SWING),
+      { name: 'ImageCamera', components: [{ type: CaptureCamera }] },
+      { name: 'ImageSprite', active: false, components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] },
+    ],
+  };
+}
+
 function layout(gameIndex: number): PrefabNode {
   return {
     name: 'SceneGameLayout',
@@ -82,6 +115,7 @@ function layout(gameIndex: number): PrefabNode {
           button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
         ],
       }),
+      screenShot(),
       {
         name: 'pre_JieSuanMgr',
         children: [
