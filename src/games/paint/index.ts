@@ -4,3 +4,4 @@ export { BRUSH_KINDS, COPY_TIP, FINISH_SHARE, COLUMN_TOP, COLUMN_STEP } from './
 export type { BrushKind } from './brush-kinds';
 export type { Painting } from './painting';
 export { pictureSlot } from './painting';
+export { BRUSH_ITEM, COLUMN_X, FINISH, brushCopyLayout, brushItemLayout, paintLayerLayout } from './layouts';

@@ -39,9 +39,3 @@ export const SCRUB_IN = { x: 270, y: 20 } as const;
 /** Where the tools wait before their step. */
 export const WAIT = { x: 900, y: -144 } as const;
 
-/** The brush column, right of the slide; each brush is shown 180 x 65. */
-export const COLUMN_X = 545;
-export const BRUSH_ITEM = { w: 180, h: 65 } as const;
-
-/** The finish button, under the slide's ladder. */
-export const FINISH = { size: 150, x: 330, y: -250 } as const;

@@ -7,7 +7,7 @@ import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Mask, MaskType } from '../../engine/widgets/mask';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { CaptureLayer } from '../../services/screenshot';
-import { pictureSlot } from '../paint';
+import { COLUMN_X, FINISH, brushCopyLayout, brushItemLayout, paintLayerLayout } from '../paint';
 import { button, pic } from '../../shell/ui';
 import * as G from './geometry';
 import { Pre_Slide_ShuaZiTs } from './slide-brush';
@@ -57,31 +57,10 @@ const spray: PrefabNode = {
   ],
 };
 
-/** One colour brush of the column. */
-export const Pre_Slide_ShuaZi = new Prefab('Pre_Slide_ShuaZi', {
-  name: 'Pre_Slide_ShuaZi',
-  width: G.BRUSH_ITEM.w,
-  height: G.BRUSH_ITEM.h + 10,
-  components: [{ type: Pre_Slide_ShuaZiTs }],
-  children: [pictureSlot(G.BRUSH_ITEM.w, G.BRUSH_ITEM.h), pic('isLockSprite', 'art/kit/badge_video', 56, 56, 60, -8, { active: false })],
-});
-
-/** The copy of a brush that follows the finger. */
-export const Pre_Slide_ShuaZi1 = new Prefab('Pre_Slide_ShuaZi1', {
-  name: 'Pre_Slide_ShuaZi1',
-  width: G.BRUSH_ITEM.w,
-  height: G.BRUSH_ITEM.h,
-  children: [pictureSlot(G.BRUSH_ITEM.w, G.BRUSH_ITEM.h)],
-});
-
-/** One stroke's paint: the slide in the brush's colour, shown where the stroke went. */
-export const Pre_Mask = new Prefab('Pre_Mask', {
-  name: 'Pre_Mask',
-  width: G.SLIDE.w,
-  height: G.SLIDE.h,
-  components: [{ type: Mask, props: { type: MaskType.IMAGE_STENCIL } }],
-  children: [pictureSlot(G.SLIDE.w, G.SLIDE.h)],
-});
+/** One colour brush of the column, its dragged copy and one stroke's paint layer. */
+export const Pre_Slide_ShuaZi = new Prefab('Pre_Slide_ShuaZi', brushItemLayout('Pre_Slide_ShuaZi', Pre_Slide_ShuaZiTs));
+export const Pre_Slide_ShuaZi1 = new Prefab('Pre_Slide_ShuaZi1', brushCopyLayout('Pre_Slide_ShuaZi1'));
+export const Pre_Mask = new Prefab('Pre_Mask', paintLayerLayout(G.SLIDE.w, G.SLIDE.h));
 
 const layout: PrefabNode = {
   name: 'Pre_05Slide',
@@ -110,7 +89,7 @@ const layout: PrefabNode = {
     },
   ],
   children: [
-    pic('column', art('column'), 230, 700, G.COLUMN_X, -7, { active: false }),
+    pic('column', art('column'), 230, 700, COLUMN_X, -7, { active: false }),
     pic('slide', art('slide'), G.SLIDE.w, G.SLIDE.h, G.SLIDE.x, G.SLIDE.y, captured),
     mask('Mask1', pic('shine', art('shine'), G.SLIDE.w, G.SLIDE.h), captured.components),
     mask('Mask0', pic('dirt', art('dirt'), G.SLIDE.w, G.SLIDE.h)),
@@ -127,9 +106,9 @@ const layout: PrefabNode = {
     pic('垃圾桶Ljt0', art('bin'), G.BIN.w, G.BIN.h, G.BIN.x, G.BIN.down),
     pic('水管sg1', art('hose'), G.HOSE.w, G.HOSE.h, G.WAIT.x, G.WAIT.y, { anchorX: G.HOSE.anchorX, anchorY: G.HOSE.anchorY, children: [spray] }),
     pic('清洁刷Qjs2', art('scrub'), G.SCRUB.w, G.SCRUB.h, G.WAIT.x, G.SCRUB_IN.y),
-    { name: 'Pre_ShuaZiMgr', x: G.COLUMN_X },
-    button('btn_back_play', 'art/kit/btn_ok', G.FINISH.size, G.FINISH.size, G.FINISH.x, G.FINISH.y, { active: false }),
-    { name: 'Pre_ShuaZiMgr1', x: G.COLUMN_X },
+    { name: 'Pre_ShuaZiMgr', x: COLUMN_X },
+    button('btn_back_play', 'art/kit/btn_ok', FINISH.size, FINISH.size, FINISH.x, FINISH.y, { active: false }),
+    { name: 'Pre_ShuaZiMgr1', x: COLUMN_X },
   ],
 };
 
