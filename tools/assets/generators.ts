@@ -8,6 +8,7 @@ import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
 import { slideGenerator } from './art/slide/index.ts';
+import { swingGenerator } from './art/swing/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -22,6 +23,7 @@ export const generators: Generator[] = [
   girlGenerator,
   toiletGenerator,
   slideGenerator,
+  swingGenerator,
   items,
   kitGenerator,
   shellGenerator,

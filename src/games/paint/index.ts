@@ -5,3 +5,4 @@ export type { BrushKind } from './brush-kinds';
 export type { Painting } from './painting';
 export { pictureSlot } from './painting';
 export { BRUSH_ITEM, COLUMN_X, FINISH, brushCopyLayout, brushItemLayout, paintLayerLayout } from './layouts';
+export { finishPainting, showFinishButton } from './finish';

@@ -5,13 +5,11 @@ import { moveTo } from '../../engine/actions';
 import type { Node } from '../../engine/node';
 import type { Prefab } from '../../engine/prefab';
 import { gameManager } from '../../shell/game-manager';
-import { callEntry } from '../../shell/registry';
-import { playButton } from '../../shell/sound';
 import { wire } from '../../shell/ui';
 import type { BrushMargins, Hint, ToolPhase, ToolStep } from '../kit';
-import { CleaningGame, NO_SOUND, boxesOverlap, callIn, finishGame, flyOff, payStep, pickChild, pulse } from '../kit';
+import { CleaningGame, NO_SOUND, boxesOverlap, callIn, flyOff, payStep, pickChild, pulse } from '../kit';
 import type { Painting } from '../paint';
-import { buildBrushColumn } from '../paint';
+import { buildBrushColumn, finishPainting, showFinishButton } from '../paint';
 import { Pre_Slide_ShuaZiTs } from './slide-brush';
 import { BIN, HOSE, HOSE_IN, SCRUB, SCRUB_IN, TOOL_OUT } from './geometry';
 
@@ -149,27 +147,19 @@ export class Pre_05Slide extends CleaningGame {
       layerPrefab: this.pre_Mask,
       brushPictures: gameManager.arrTheSlide_HuaBi,
       layerPictures: gameManager.arrTheSlide_Slide,
-      painted: () => this.showFinish(),
+      painted: () => showFinishButton(this.btn_back_play),
     };
     if (this.column) this.column.active = true;
     this.arrIsLock = buildBrushColumn(this.Pre_ShuaZiMgr, this.pre_Slide_ShuaZi, Pre_Slide_ShuaZiTs, painting);
   }
 
   /** The finish button comes and pulses, once; it stays. */
-  private showFinish(): void {
-    const b = this.btn_back_play;
-    if (!b || b.active) return;
-    b.active = true;
-    pulse(b, 0.5);
-  }
 
   /** The finish: the slide counts as cleaned, the reward opens, the painted slide is captured for the map. */
   onBtnWin(): void {
     if (this.finished) return;
     this.finished = true;
-    playButton();
-    finishGame(GAME_INDEX, 1);
-    callEntry(gameManager, 'ScreenShot', 'ShotButton');
+    finishPainting(GAME_INDEX);
   }
 
   /** While painting: from the first brush to the slide, and to the finish button once it shows. */
