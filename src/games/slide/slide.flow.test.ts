@@ -1,6 +1,7 @@
 // The slide game played through the headless world as a child plays it: the rubbish into the bin, the hose
 // and the cleaning brush over their masks, painting with the colour brushes, the finish and the map.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/node';
 import { Sprite } from '../../engine/widgets/sprite';
 import { setActiveRenderer } from '../../render/active';
 import { nodeGraphics } from '../../render/node-canvas';
@@ -11,14 +12,49 @@ import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
 import type { World } from '../../testing';
-import { collectReward, heard, looping, maskShare, openGame, rewardShown, rows, scrub, stopSharedContentServer, sweep } from '../../testing';
-import { BIN, HOSE, HOSE_IN, SCRUB_IN, SLIDE } from './geometry';
-import type { At } from './play-slide';
-import { paint, scrubSlide, toHose, toPainting, toScrub } from './play-slide';
+import { carry, collectReward, heard, looping, maskShare, openGame, paintStroke, rewardShown, rows, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { BIN, HOSE, HOSE_IN, SCRUB, SCRUB_IN, SLIDE } from './geometry';
 import type { Pre_05Slide } from './slide-game';
 import { Pre_Slide_ShuaZiTs } from './slide-brush';
 
 afterAll(stopSharedContentServer);
+
+type At = (path: string) => Node;
+
+/** Every piece of rubbish into the bin, the hose called in. */
+async function toHose(w: World, at: At): Promise<void> {
+  for (const piece of at('Pre_LjMgr').children.slice()) {
+    // The bin rises while the piece is held; carry it there.
+    await carry(w, piece, { x: w.centreOf(at('binSpot')).x, y: w.centreOf(at('binSpot')).y });
+    await w.advance(0.7);
+  }
+}
+
+/** The hose over the whole of the dirt, and lifted. */
+async function washDirt(w: World, at: At): Promise<void> {
+  await scrub(w, at('水管sg1'), HOSE.nozzle, sweep(at('Mask0'), 50, 25));
+  await w.advance(0.7);
+}
+
+/** The cleaning brush over the whole slide, and lifted: the colour brushes are there. */
+async function scrubSlide(w: World, at: At): Promise<void> {
+  await scrub(w, at('清洁刷Qjs2'), SCRUB.bristles, sweep(at('Mask1'), 50, 25));
+  await w.advance(0.2);
+}
+
+async function toScrub(w: World, at: At): Promise<void> {
+  await toHose(w, at);
+  await washDirt(w, at);
+}
+
+async function toPainting(w: World, at: At): Promise<void> {
+  await toScrub(w, at);
+  await scrubSlide(w, at);
+}
+
+/** One stroke with colour brush `i`. */
+const paint = (w: World, at: At, i: number, points: readonly { x: number; y: number }[], release = true): Promise<void> =>
+  paintStroke(w, at('Pre_ShuaZiMgr').children[i], at('Pre_ShuaZiMgr1'), points, release);
 
 let world: World | null = null;
 afterEach(() => {

@@ -10,8 +10,7 @@ import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
 import type { World } from '../../testing';
-import { carry, collectReward, heard, openGame, rewardShown, stopSharedContentServer, sweep } from '../../testing';
-import { paint } from '../slide/play-slide';
+import { carry, collectReward, heard, openGame, paintStroke, rewardShown, stopSharedContentServer, sweep } from '../../testing';
 import { SWING } from './geometry';
 import type { Pre_06Swim } from './swing-game';
 
@@ -129,7 +128,7 @@ describe('swing game: finish and the map', () => {
   it('the finish marks the swing, captures only the swing, and the map shows it painted', async () => {
     const { w, at } = await openSwing();
     await toPainting(w, at);
-    await paint(w, at, 0, sweep(at('Pre_MaskMgr/swing'), 60, 40));
+    await paintStroke(w, at('Pre_ShuaZiMgr').children[0], at('Pre_ShuaZiMgr1'), sweep(at('Pre_MaskMgr/swing'), 60, 40));
     expect(at('btn_back_play').active).toBe(true);
     const slide = gameManager.screenShotSprite;
     w.tapNode(at('btn_back_play'));

@@ -1,4 +1,3 @@
-export { ScreenShot } from './screen-shot';
 export { CaptureCamera, CaptureLayer } from './capture-camera';
 export { cutPicture } from './cut';
 export type { CaptureRect } from './cut';

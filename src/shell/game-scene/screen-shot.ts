@@ -7,11 +7,11 @@ import { runtime } from '../../engine/runtime';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import type { Sprite } from '../../engine/widgets/sprite';
 import { pictureFromPixels } from '../../render/active';
-import { gameManager } from '../../shell/game-manager';
-import type { CaptureCamera } from './capture-camera';
-import { cutPicture } from './cut';
+import type { CaptureCamera } from '../../services/screenshot';
+import { cutPicture } from '../../services/screenshot';
+import { gameManager } from '../game-manager';
 
-declare module '../../shell/registry' {
+declare module '../registry' {
   interface RegistryEntries {
     ScreenShot: ScreenShot;
   }
