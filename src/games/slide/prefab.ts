@@ -50,8 +50,9 @@ const spray: PrefabNode = {
         startSize: 30,
         startSizeVar: 8,
         endSize: 16,
-        startColor: { r: 255, g: 255, b: 255, a: 230 },
-        endColor: { r: 255, g: 255, b: 255, a: 60 },
+        // Water: pale blue drops thinning out as they fall.
+        startColor: { r: 170, g: 220, b: 255, a: 235 },
+        endColor: { r: 95, g: 184, b: 245, a: 70 },
       },
     },
   ],

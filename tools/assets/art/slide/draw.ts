@@ -131,8 +131,3 @@ export function scrub(): Art {
 export function column(): Art {
   return { w: 230, h: 700, body: rr(4, 8, 222, 690, 40, '#000000', 'opacity="0.12"') + rr(4, 2, 222, 686, 40, palette.cream) + rr(14, 12, 202, 666, 32, '#FFFFFF', 'opacity="0.5"') };
 }
-
-/** A water drop for the hose's spray. */
-export function drop(): Art {
-  return { w: 32, h: 32, body: `<circle cx="16" cy="16" r="14" fill="${palette.water}" opacity="0.85"/><circle cx="11" cy="11" r="4" fill="#FFFFFF" opacity="0.9"/>` };
-}

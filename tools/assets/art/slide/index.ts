@@ -20,7 +20,6 @@ export const slidePictures: Record<string, () => Pic> = {
   hose: d.hose,
   scrub: d.scrub,
   column: d.column,
-  drop: d.drop,
 };
 
 export const slideGenerator: Generator = {
