@@ -7,12 +7,15 @@ import { setActiveRenderer } from '../../render/active';
 import { nodeGraphics } from '../../render/node-canvas';
 import { Renderer } from '../../render/renderer';
 import { context } from '../../render/surface';
+import type { LockKind, PickerRules } from '../../decoration/unlock';
+import { VIDEO_LOCK } from '../../decoration/unlock';
 import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
 import type { World } from '../../testing';
 import { carry, collectReward, heard, looping, maskShare, openGame, paintStroke, rewardShown, rows, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { BRUSH_KINDS, brushRules } from '../paint';
 import { BIN, HOSE, HOSE_IN, SCRUB, SCRUB_IN, SLIDE } from './geometry';
 import type { Pre_05Slide } from './slide-game';
 import { Pre_Slide_ShuaZiTs } from './slide-brush';
@@ -163,6 +166,23 @@ describe('slide game: hose and cleaning brush', () => {
 });
 
 describe('slide game: painting', () => {
+  it('a video-locked brush (a table value of 2) shows its badge; in a desktop browser one touch unlocks it for this list only', async () => {
+    const { w, at } = await openSlide();
+    await toPainting(w, at);
+    const item = brushOf(at, 3);
+    const badge = at('Pre_ShuaZiMgr').children[3].getChildByName('isLockSprite')!;
+    (item as unknown as { rules: PickerRules }).rules = brushRules(BRUSH_KINDS.slide, Array.from({ length: 11 }, (): LockKind => VIDEO_LOCK));
+    item.build(3);
+    expect([item.locked, item.isLockIndex, badge.active]).toEqual([true, VIDEO_LOCK, true]);
+    await paint(w, at, 3, half(at, true));
+    expect([item.locked, badge.active, gameManager.pre_Slide_ShuaZiTs === item]).toEqual([false, false, true]);
+    expect(at('Pre_MaskMgr').childrenCount).toBe(1);
+    // Nothing was written: built again, the brush is locked again.
+    expect(gameManager.arrSlide_ShuaZi_Loca[3]).toBe('0');
+    item.build(3);
+    expect([item.locked, badge.active]).toEqual([true, true]);
+  });
+
   it('each stroke lays a fresh layer in the brush colour; the copy goes and the prompt stops on release', async () => {
     const { w, at } = await openSlide();
     await toPainting(w, at);
