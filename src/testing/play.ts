@@ -1,9 +1,9 @@
 // Playing a game as a child does, for the games' flow tests: open it from a booted world, scrub a tool
 // over a mask by its working part, carry a piece onto a target, read what was heard, measure a mask.
-import { createCanvas } from '@napi-rs/canvas';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { pointToMaskPixel } from '../games/brush';
+import { COPY_TIP } from '../games/paint';
 import { gameManager } from '../shell/game-manager';
 import { GAMES } from '../shell/games';
 import type { Registry, RegistryName } from '../shell/registry';
@@ -160,6 +160,23 @@ export async function glide(w: World, from: Vec2, to: readonly Vec2[], stride = 
       await w.frame();
     }
     at = p;
+  }
+}
+
+/**
+ * One stroke with a colour brush of a painting game: touched in its middle, its dragged copy (the last
+ * child of `copies`) is moved so that its tip passes through the points, then lifted.
+ */
+export async function paintStroke(w: World, item: Node, copies: Node, points: readonly Vec2[], release = true): Promise<void> {
+  const grab = w.centreOf(item);
+  w.press(grab.x, grab.y);
+  await w.frame();
+  const copy = copies.children[copies.childrenCount - 1];
+  const tip = copy ? copy.convertToWorldSpaceAR(COPY_TIP) : grab;
+  await glide(w, grab, points.map((p) => ({ x: p.x - tip.x + grab.x, y: p.y - tip.y + grab.y })));
+  if (release) {
+    w.release();
+    await w.frame();
   }
 }
 

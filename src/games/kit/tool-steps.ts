@@ -8,7 +8,7 @@ import type { Hint } from './idle-hint';
 import type { LoopClip } from './loops';
 import type { WorkingPointRule } from './working-point';
 
-/** The game's flag that says the step's tool is held (the games keep two or three, by their own names). */
+/** The game's flag that says the step's tool (or piece) is held, by the games' own names. */
 export type HeldFlag = 'isMove' | 'isMove0' | 'isMove1';
 
 /** A drag that dabs a mask at the tool's working part. */
