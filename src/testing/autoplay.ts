@@ -48,17 +48,24 @@ export interface AutoplayOptions extends WorldOptions {
   shots?: boolean;
   /** Virtual seconds a game may take before it counts as unfinished (default 240). */
   gameLimitS?: number;
+  /** The games' own pointers read as hints (default OWN_HINTS). */
+  ownHints?: typeof OWN_HINTS;
 }
 
-/** What a per-game script gets: the world, the game's component and the hint follower to hand back to. */
-export interface Child {
-  w: World;
-  game: unknown;
-  followHints(): Promise<void>;
-}
-
-/** Games the hints alone do not finish: their own play, which may hand back to the hints. */
-export const SCRIPTS: Partial<Record<number, (c: Child) => Promise<void>>> = {};
+/**
+ * Games whose own pointers stand in for the kit's hand: what such a pointer asks for, read as a hint.
+ * A game whose hints do not carry the child to its end reward gets an entry here.
+ */
+export const OWN_HINTS: Partial<Record<number, (root: Node) => Hint | null>> = {
+  // The washing game's own hand sways over the pestle (and keeps the kit's hand away) until the pestle
+  // is first taken: it asks for the pestle dragged side to side.
+  13: (root) => {
+    const hand = root.getChildByName('Pre_1')?.getChildByName('hand_new');
+    const pestle = root.getChildByName('Pre_1')?.getChildByName('捣鼓2');
+    const swing = root.getChildByName('Pre_1')?.getChildByName('pestleSwing');
+    return hand?.activeInHierarchy && pestle && swing ? { from: pestle, to: swing } : null;
+  },
+};
 
 const MAP = 'Canvas/PreScrollView/view/content';
 // Locks and the kennel open no game; the room picks are reached through their houses.
@@ -85,7 +92,7 @@ export async function runAutoplay(options: AutoplayOptions = {}): Promise<Autopl
     if ((await w.boot()) !== SCENE.Page) throw new Error(`boot ended in ${w.sceneName}`);
     w.tapNode(w.find('Canvas/onBtnStar') ?? findByName(w, 'onBtnStar'));
     await w.advance(0.5);
-    if (w.sceneName !== SCENE.Menu) throw new Error(`the title's start led to ${w.sceneName}`);
+    if (sceneOf(w) !== SCENE.Menu) throw new Error(`the title's start led to ${w.sceneName}`);
     // The houses whose tap opened a room, by their place among the map's entries.
     const houses: number[] = [];
     for (let i = 0; ; i++) {
@@ -127,6 +134,9 @@ async function tapMapEntry(w: World, i: number): Promise<boolean> {
   return true;
 }
 
+// Read afresh: a tap changes the scene under the type checker's feet.
+const sceneOf = (w: World): string => w.sceneName;
+
 function findByName(w: World, name: string): Node | null {
   const walk = (n: Node): Node | null => (n.name === name ? n : n.children.map(walk).find(Boolean) ?? null);
   return w.director.scene ? walk(w.director.scene) : null;
@@ -167,17 +177,12 @@ async function playGame(w: World, row: GameRow, from: string, options: AutoplayO
   await w.advance(0.3);
   const game = gameManager[row.registry];
   const deadline = w.time + (options.gameLimitS ?? 240);
-  const followHints = async (): Promise<void> => {
-    const r = await followTheHand(w, game ?? null, deadline);
-    out.gestures += r.gestures;
-    out.steps += r.steps;
-    if (r.problem) throw new Error(r.problem);
-  };
   try {
     if (!game?.isValid) throw new Error(`${row.prefab} did not come up as ${row.registry}`);
-    const script = SCRIPTS[row.index];
-    if (script) await script({ w, game, followHints });
-    else await followHints();
+    const own = (options.ownHints ?? OWN_HINTS)[row.index];
+    const r = await followTheHand(w, game, () => own?.(game.node) ?? null, deadline);
+    [out.gestures, out.steps] = [r.gestures, r.steps];
+    if (r.problem) throw new Error(r.problem);
     if (!rewardShown(w)) await untilReward(w, deadline);
     if (options.shots) out.shot = w.render();
     await collectReward(w);
@@ -201,8 +206,8 @@ async function untilReward(w: World, deadline: number): Promise<void> {
 }
 
 /** What the game's pointing hand would show now, if it is at rest. */
-function handNow(gameNode: Node | null): Hint | null {
-  const hint = gameNode?.getComponent(IdleHint)?.source?.() ?? null;
+function handNow(gameNode: Node, own: () => Hint | null): Hint | null {
+  const hint = gameNode.getComponent(IdleHint)?.source?.() ?? own();
   return hint && hintReady(hint) ? hint : null;
 }
 
@@ -227,19 +232,19 @@ function pathOf(n: Node): string {
  * Does what the hand shows until the end reward opens: a tap where it taps, a drag of the tool by its
  * working part to the target, then, while the same hint stays, strokes over the whole target.
  */
-async function followTheHand(w: World, game: Played | null, deadline: number): Promise<{ gestures: number; steps: number; problem: string | null }> {
+async function followTheHand(w: World, game: Played, own: () => Hint | null, deadline: number): Promise<{ gestures: number; steps: number; problem: string | null }> {
   let gestures = 0;
   let steps = 0;
   let last = '';
   let tries = 0;
   while (!rewardShown(w)) {
     if (w.time > deadline) return { gestures, steps, problem: `out of time after ${gestures} gestures` };
-    const hint = game?.node.isValid ? handNow(game.node) : null;
+    const hint = game.node.isValid ? handNow(game.node, own) : null;
     if (!hint) {
       await w.advance(0.25);
       continue;
     }
-    const sig = signature(hint, game!);
+    const sig = signature(hint, game);
     if (sig === last) tries++;
     else [last, tries, steps] = [sig, 0, steps + 1];
     if (tries >= TRIES) return { gestures, steps, problem: `the hand keeps showing ${sig} and ${TRIES} tries did not move the game on` };
@@ -258,8 +263,15 @@ async function act(w: World, h: Hint, tries: number): Promise<void> {
     return;
   }
   const centre = h.to.convertToWorldSpaceAR(centreOffset(h.to));
-  const points = tries === 0 ? [centre] : [centre, ...strokes(h.to, tries), centre];
+  const start = h.from.convertToWorldSpaceAR(part);
+  // A target too small to stroke over is a place to go to and fro from the tool's own place, as the hand does.
+  const small = h.to.width < 40 || h.to.height < 40;
+  const points = tries === 0 ? [centre] : small ? toAndFro(start, centre, 4 * tries) : [centre, ...strokes(h.to, tries), centre];
   await scrub(w, h.from, part, points, { stride: 14 });
+}
+
+function toAndFro(a: Vec2, b: Vec2, legs: number): Vec2[] {
+  return Array.from({ length: legs }, (_, i) => (i % 2 ? a : b));
 }
 
 /** Back-and-forth strokes over a node's whole box: rows on odd tries, columns on even, closer each time. */
