@@ -11,3 +11,4 @@ export { sharedContentServer, stopSharedContentServer } from './content';
 export { RecordingAds } from './recording-ads';
 export { openGame, heard, looping, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
 export type { OpenGame, ScrubOptions } from './play';
+export { layerEdges } from './pictures';

@@ -1,6 +1,5 @@
 // The bathtub game played through the headless world as a child plays it: the insects tapped away, the
 // fluid and the shower dragged over the tub, the can and the oil held, then the toys of the bath page.
-import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
@@ -10,7 +9,7 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { TOY_FLAGS_KEY } from '../../decoration/unlock';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
-import { collectReward, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { World, WorldOptions } from '../../testing';
 import type { Pre_00BathtubTs } from './bathtub-game';
 import { BIN, BOTTLE, SHOWER } from './geometry';
@@ -120,7 +119,7 @@ async function scrubUntil(w: World, tool: Node, part: Vec2, points: readonly Vec
 }
 
 const entry = (at: At, i: number): Node => at('Pre_01BathtubN/preScrollView/view/content').children[i];
-const toys = (at: At): Node[] => at('Pre_01BathtubN/Pre_ToyMgr').children;
+const toys = (at: At): readonly Node[] => at('Pre_01BathtubN/Pre_ToyMgr').children;
 
 describe('insects', () => {
   it('each tap takes one insect away for 5 stars, in any order; the bottle comes after the third', async () => {
@@ -466,7 +465,7 @@ describe('finish', () => {
       ['foam', game.wzSprite],
     ] as const) {
       expect(f, name).not.toBeNull();
-      const { sides, drawn } = edgesOf(f!);
+      const { sides, drawn } = layerEdges(f!);
       expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
       expect(drawn, name).toBeGreaterThan(0.15);
     }
@@ -483,19 +482,3 @@ describe('finish', () => {
     expect(t.w.audio.loopingEffects).toEqual([]);
   }, 60000);
 });
-
-/** Drawn pixels on each outer row and column of a picture, and its drawn share. */
-function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
-  const img = frame.image as { width: number; height: number };
-  const { width: w, height: h } = img;
-  const g = createCanvas(w, h).getContext('2d');
-  g.drawImage(img as Parameters<typeof g.drawImage>[0], 0, 0);
-  const a = g.getImageData(0, 0, w, h).data;
-  const on = (x: number, y: number): number => (a[(y * w + x) * 4 + 3] > 40 ? 1 : 0);
-  const sides = [0, 0, 0, 0];
-  for (let x = 0; x < w; x++) [sides[0], sides[1]] = [sides[0] + on(x, 0), sides[1] + on(x, h - 1)];
-  for (let y = 0; y < h; y++) [sides[2], sides[3]] = [sides[2] + on(0, y), sides[3] + on(w - 1, y)];
-  let drawn = 0;
-  for (let i = 3; i < a.length; i += 4) if (a[i] > 40) drawn++;
-  return { sides, drawn: drawn / (w * h) };
-}

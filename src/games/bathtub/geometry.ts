@@ -23,7 +23,7 @@ export const BODY: PicBox = { x: 18, y: 14, w: 864, h: 388 };
 /** The bubble heap of the bath: over the opening, rising above the back of the rim. */
 export const BUBBLES: PicBox = { x: 34, y: -40, w: 832, h: 250 };
 /** The foam along the front rim on the bath page, hiding the child's middle. */
-export const FRONT_FOAM: PicBox = { x: 40, y: 40, w: 820, h: 174 };
+export const FRONT_FOAM: PicBox = { x: 40, y: 20, w: 820, h: 194 };
 
 /** Centre of a box inside the tub picture, relative to the tub's centre, y up. */
 export function inTub(b: PicBox): { x: number; y: number } {
@@ -54,6 +54,8 @@ export const BOTTLE = { w: 190, h: 250, anchorX: 0.62, anchorY: 0.34, tip: { x: 
  * the working point, lies (-285, -210) from it.
  */
 export const SHOWER = { w: 400, h: 330, anchorX: 0.86, anchorY: 0.84, face: { x: -285, y: -210 } } as const;
+/** The rest of the hose, from the shower picture's top-right corner on up (in the shower's coordinates). */
+export const HOSE = { w: 420, h: 700, x: SHOWER.w * (1 - SHOWER.anchorX) - 14, y: SHOWER.h * (1 - SHOWER.anchorY) - 18 } as const;
 /**
  * Watering can. It is called to (0, 340), under the star bar, so the picture hangs below its anchor and
  * the whole can shows over the tub with its rose pointing into it.
@@ -64,11 +66,12 @@ export const CAN = { w: 300, h: 220, anchorX: 0.5, anchorY: 1.3, rose: { x: -150
  * and is drawn tipped over the tub, its neck low on the left where the oil drips out.
  */
 export const OIL = { w: 150, h: 200, anchorX: 0.5, anchorY: 0.7, neck: { x: -50, y: -118 } } as const;
-export const CLOCK = { w: 200, h: 200, x: 0, y: 190 } as const;
+/** The face's middle lies `faceY` from the picture's middle (the bells sit on top). */
+export const CLOCK = { w: 200, h: 200, x: 0, y: 190, faceY: -8 } as const;
 export const CLOCK_HAND = { w: 24, h: 80 } as const;
 
 /** The bath page: the child on the left of the tub, the toy list at the top right, the bin low right. */
-export const CHILD = { x: -290, y: 88, scale: 0.82 } as const;
+export const CHILD = { x: -290, y: 43, scale: 0.82 } as const;
 /** The girl template's canvas (the child is drawn on it), and the parts cut from it. */
 export const GIRL_CANVAS = { w: 400, h: 600 } as const;
 export const CHILD_BODY: PicBox = { x: 40, y: 0, w: 320, h: 440 };

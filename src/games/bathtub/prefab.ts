@@ -164,7 +164,7 @@ const layout: PrefabNode = {
     },
     pic('clock2', art('clock'), G.CLOCK.w, G.CLOCK.h, G.CLOCK.x, G.CLOCK.y, {
       active: false,
-      children: [pic('Point', art('clock_hand'), G.CLOCK_HAND.w, G.CLOCK_HAND.h, 0, 0, { anchorY: 0.12 })],
+      children: [pic('Point', art('clock_hand'), G.CLOCK_HAND.w, G.CLOCK_HAND.h, 0, G.CLOCK.faceY, { anchorY: 0.12 })],
     }),
     pic('toiletFluid1', art('bottle'), G.BOTTLE.w, G.BOTTLE.h, REST.bottle.x, REST.bottle.y, {
       anchorX: G.BOTTLE.anchorX,
@@ -174,17 +174,21 @@ const layout: PrefabNode = {
     pic('lyt2', art('shower'), G.SHOWER.w, G.SHOWER.h, REST.shower.x, REST.shower.y, {
       anchorX: G.SHOWER.anchorX,
       anchorY: G.SHOWER.anchorY,
-      children: [emitter(G.SHOWER.face, { ...drops('#9FDBFF', 250, 340, 70, 16), angleVar: 16, posVar: { x: 26, y: 10 } })],
+      children: [
+        // The hose runs on up and out of the screen wherever the shower is dragged.
+        pic('hose', art('hose'), G.HOSE.w, G.HOSE.h, G.HOSE.x, G.HOSE.y, { anchorX: 0, anchorY: 0 }),
+        emitter(G.SHOWER.face, { ...drops('#9FDBFF', 250, 340, 70, 16), life: 0.6, angleVar: 16, posVar: { x: 26, y: 10 } }),
+      ],
     }),
     pic('flowerSprink3', art('can'), G.CAN.w, G.CAN.h, REST.can.x, REST.can.y, {
       anchorX: G.CAN.anchorX,
       anchorY: G.CAN.anchorY,
-      children: [emitter(G.CAN.rose, { ...drops('#7CC8FF', 215, 220, 60, 18), angleVar: 18, posVar: { x: 6, y: 14 } })],
+      children: [emitter(G.CAN.rose, { ...drops('#7CC8FF', 215, 220, 60, 18), life: 0.5, angleVar: 18, posVar: { x: 6, y: 14 } })],
     }),
     pic('vase5', art('oil'), G.OIL.w, G.OIL.h, REST.oil.x, REST.oil.y, {
       anchorX: G.OIL.anchorX,
       anchorY: G.OIL.anchorY,
-      children: [emitter(G.OIL.neck, drops('#FF6FA8', 260, 40, 16, 20))],
+      children: [emitter(G.OIL.neck, { ...drops('#FF6FA8', 260, 40, 16, 20), life: 0.55 })],
     }),
     bathPage,
   ],

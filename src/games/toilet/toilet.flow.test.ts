@@ -1,13 +1,12 @@
 // The toilet game played through the headless world as a child plays it: wrong tools first, then the spray
 // over the insects, the sponge, the agent and the toilet brush dragged over the masks, and the rope.
-import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { collectReward, columns, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
+import { collectReward, layerEdges, columns, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
@@ -70,21 +69,6 @@ async function toRope(w: World, at: At, ropeTime = 0.6): Promise<void> {
   await w.advance(ropeTime);
 }
 
-/** Drawn pixels on each outer row and column of a picture, and its drawn share. */
-function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
-  const img = frame.image as { width: number; height: number };
-  const { width: w, height: h } = img;
-  const g = createCanvas(w, h).getContext('2d');
-  g.drawImage(img as Parameters<typeof g.drawImage>[0], 0, 0);
-  const a = g.getImageData(0, 0, w, h).data;
-  const on = (x: number, y: number): number => (a[(y * w + x) * 4 + 3] > 40 ? 1 : 0);
-  const sides = [0, 0, 0, 0];
-  for (let x = 0; x < w; x++) [sides[0], sides[1]] = [sides[0] + on(x, 0), sides[1] + on(x, h - 1)];
-  for (let y = 0; y < h; y++) [sides[2], sides[3]] = [sides[2] + on(0, y), sides[3] + on(w - 1, y)];
-  let drawn = 0;
-  for (let i = 3; i < a.length; i += 4) if (a[i] > 40) drawn++;
-  return { sides, drawn: drawn / (w * h) };
-}
 
 describe('toilet game', () => {
   it('offers hammer, saw and spray; the wrong tools break things, show the notice and cost nothing', async () => {
@@ -367,7 +351,7 @@ describe('toilet game', () => {
     ];
     for (const [name, f] of layers) {
       expect(f, name).not.toBeNull();
-      const { sides, drawn } = edgesOf(f!);
+      const { sides, drawn } = layerEdges(f!);
       // Top, bottom, left, right: the mask shows nothing past them, so a layer reaching one is cut.
       expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
       expect(drawn, name).toBeGreaterThan(0.08);

@@ -11,7 +11,7 @@ import { gameBathroomBg } from '../kit/backgrounds.ts';
 import { arm, eyesClosed, eyesOpen, face, headShape, torso } from '../girl/body.ts';
 import { backHair, frontHair } from '../girl/hair.ts';
 import type { PicBox } from '../../../../src/games/bathtub/geometry.ts';
-import { BIN, BODY, BOTTLE, BUBBLES, CAN, CHILD_BODY, CHILD_HEAD, CLOCK, CLOCK_HAND, FRONT_FOAM, OIL, OPENING, PICKER, RIM, SHOWER, TUB, WALL } from '../../../../src/games/bathtub/geometry.ts';
+import { BIN, BODY, BOTTLE, BUBBLES, CAN, HOSE, CHILD_BODY, CHILD_HEAD, CLOCK, CLOCK_HAND, FRONT_FOAM, OIL, OPENING, PICKER, RIM, SHOWER, TUB, WALL } from '../../../../src/games/bathtub/geometry.ts';
 
 /** A picture with the part of its drawing space it shows (for layers cut to a box of the tub). */
 export interface Pic extends Art {
@@ -150,11 +150,15 @@ export function bubbles(): Pic {
   return { w: b.w, h: b.h, viewBox: cut(b), body: heap + foam({ x: b.x + 60, y: b.y + 70, w: b.w - 120, h: b.h - 110 }, 81, 46, 0.16) };
 }
 
-/** Foam heaped along the front rim on the bath page, up to the child's chest. */
+/** Foam heaped along the front rim on the bath page, highest round the child (at the left) up to her chest. */
 export function frontFoam(): Pic {
   const b = FRONT_FOAM;
-  const base = `<path d="M${b.x + 20} ${b.y + 150} C${b.x + 20} ${b.y + 70} ${b.x + 90} ${b.y + 30} ${b.x + 200} ${b.y + 40} C${b.x + 300} ${b.y + 10} ${b.x + 420} ${b.y + 60} ${b.x + 520} ${b.y + 60} C${b.x + 640} ${b.y + 40} ${b.x + 800} ${b.y + 80} ${b.x + 800} ${b.y + 150} Z" fill="#FFF4FA"/>`;
-  return { w: b.w, h: b.h, viewBox: cut(b), body: base + foam({ x: b.x + 30, y: b.y + 30, w: b.w - 60, h: b.h - 50 }, 82, 40, 0.22) };
+  const y = (k: number): number => b.y + k;
+  const base =
+    `<path d="M${b.x + 16} ${y(186)} C${b.x + 6} ${y(90)} ${b.x + 60} ${y(24)} ${b.x + 150} ${y(22)} C${b.x + 240} ${y(14)} ${b.x + 300} ${y(40)} ${b.x + 330} ${y(76)} ` +
+    `C${b.x + 440} ${y(56)} ${b.x + 560} ${y(70)} ${b.x + 640} ${y(80)} C${b.x + 740} ${y(70)} ${b.x + 810} ${y(110)} ${b.x + 804} ${y(186)} Z" fill="#FFF4FA"/>`;
+  const nearChild = foam({ x: b.x + 40, y: y(22), w: 270, h: 130 }, 83, 22, 0.2);
+  return { w: b.w, h: b.h, viewBox: cut(b), body: base + foam({ x: b.x + 30, y: y(70), w: b.w - 60, h: b.h - 90 }, 82, 40, 0.22) + nearChild };
 }
 
 export function insect(k: number): Art {
@@ -181,7 +185,8 @@ export function bottle(): Art {
     w,
     h,
     body:
-      `<path d="M${f1(tipX)} ${f1(tipY)} L${f1(tipX + 74)} ${f1(tipY + 6)} L${f1(tipX + 74)} ${f1(tipY + 26)} Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="8" stroke-linejoin="round"/>` +
+      `<path d="M${f1(tipX + 2)} ${f1(tipY - 2)} L${f1(tipX + 74)} ${f1(tipY - 2)} L${f1(tipX + 74)} ${f1(tipY + 30)} Z" fill="${shade(palette.lavender, -0.15)}" stroke="${shade(palette.lavender, -0.15)}" stroke-width="12" stroke-linejoin="round"/>` +
+      `<path d="M${f1(tipX + 14)} ${f1(tipY + 2)} L${f1(tipX + 66)} ${f1(tipY + 4)}" stroke="${shade(palette.lavender, 0.45)}" stroke-width="5" stroke-linecap="round"/>` +
       rr(tipX + 62, tipY - 6, 70, 46, 16, palette.lavender) +
       rr(tipX + 70, tipY + 30, 54, 18, 8, shade(palette.lavender, -0.15)) +
       rr(58, 104, 124, h - 110, 40, body) +
@@ -218,6 +223,19 @@ export function shower(): Art {
       `<ellipse cx="${hx - 10}" cy="${hy + 12}" rx="60" ry="36" fill="${palette.sky}" transform="rotate(-40 ${hx - 10} ${hy + 12})"/>` +
       `<ellipse cx="${hx - 10}" cy="${hy + 12}" rx="46" ry="24" fill="#CDEBFF" transform="rotate(-40 ${hx - 10} ${hy + 12})"/>` +
       holes,
+  };
+}
+
+/** The hose going on up from the shower picture's corner: it starts at the bottom left of its picture. */
+export function hose(): Art {
+  const { w, h } = HOSE;
+  const d = `M8 ${h - 8} C40 ${h - 160} ${w * 0.55} ${h * 0.55} ${w - 16} 8`;
+  return {
+    w,
+    h,
+    body:
+      `<path d="${d}" stroke="#8FA0C8" stroke-width="22" stroke-linecap="round" fill="none"/>` +
+      `<path d="${d}" stroke="#B7C4E4" stroke-width="7" stroke-linecap="round" fill="none" stroke-dasharray="2 16"/>`,
   };
 }
 
@@ -349,7 +367,7 @@ export function pickerSlot(): Art {
 /** The bathroom behind the tub: the tiles, the tap on the wall over the tub, a towel on its hook. */
 export function background(): Art {
   const bg = gameBathroomBg();
-  const tapX = 667 + TUB.x - 250;
+  const tapX = 667 + TUB.x + 280;
   const tapY = 375 - TUB.y - TUB.h / 2 - 30;
   const towelX = 1170;
   return {

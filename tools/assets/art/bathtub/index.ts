@@ -26,6 +26,7 @@ export const bathtubPictures: Record<string, () => Pic> = {
   puff: d.puff,
   bottle: d.bottle,
   shower: d.shower,
+  hose: d.hose,
   can: d.can,
   oil: d.oil,
   clock: d.clock,
