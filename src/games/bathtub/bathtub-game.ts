@@ -12,6 +12,8 @@ import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { playSound } from '../../shell/sound';
 import { wire } from '../../shell/ui';
+import { TOY_LOCKS } from '../../decoration/unlock';
+import type { LockKind } from '../../decoration/unlock';
 import type { BrushMargins, Hint, ToolPhase, ToolStep } from '../kit';
 import { CleaningGame, NO_SOUND, callIn, fillPicker, finishGame, flyOff, payStep, wiggleInsects } from '../kit';
 import { BIN, BOTTLE, SHOWER } from './geometry';
@@ -150,6 +152,8 @@ export class Pre_00BathtubTs extends CleaningGame {
   insectPuff: Prefab | null = null;
 
   warmCount = 3;
+  /** The toys' lock kinds, set when the picker is built. */
+  arrIsLock: readonly LockKind[] = [];
   audio1_1 = NO_SOUND;
   audio0_6 = NO_SOUND;
   /** The finish button has been pressed: the end reward opens once. */
@@ -270,6 +274,7 @@ export class Pre_00BathtubTs extends CleaningGame {
   }
 
   createToy(): void {
+    this.arrIsLock = TOY_LOCKS;
     const entries = fillPicker(this.content, this.pre_BathtubToy0, gameManager.arBathtub00ToySprite.slice(0, 8), Pre_BathtubToy0Ts, 'sprite');
     entries.forEach((e, i) => e.getComponent(Pre_BathtubToy0Ts)?.build(i));
   }

@@ -118,6 +118,13 @@ async function scrubUntil(w: World, tool: Node, part: Vec2, points: readonly Vec
   }
 }
 
+/** Where the idle hint's hand starts, and the middle of `target`, both in the game node's coordinates. */
+function handAndTarget({ w, game }: Tub, target: Node): { hand: Vec2 | null; target: Vec2 } {
+  const hand = game.node.getChildByName('hintHand');
+  const t = game.node.convertToNodeSpaceAR(w.centreOf(target));
+  return { hand: hand?.active ? { x: Math.round(hand.x), y: Math.round(hand.y) } : null, target: { x: Math.round(t.x), y: Math.round(t.y) } };
+}
+
 const entry = (at: At, i: number): Node => at('Pre_01BathtubN/preScrollView/view/content').children[i];
 const toys = (at: At): readonly Node[] => at('Pre_01BathtubN/Pre_ToyMgr').children;
 
@@ -126,6 +133,10 @@ describe('insects', () => {
     const t = await openTub();
     const { w, game, at } = t;
     expect(heard(w)).toContain('1/0');
+    // A child who waits is shown an insect to tap.
+    await w.advance(4);
+    const shown = handAndTarget(t, at('warmMgr/warm1'));
+    expect(shown.hand).toEqual(shown.target);
     const bottle = at('toiletFluid1');
     const rest = [bottle.x, bottle.y];
     for (const [k, n] of ['warm3', 'warm1'].entries()) {
@@ -334,6 +345,10 @@ describe('bath page', () => {
     const t = await openTub();
     const { w, at } = t;
     await toBath(t);
+    // Waiting (4 s since the oil was let go), the child is shown the first toy; once one is in, the finish button.
+    await w.advance(2.4);
+    let shown = handAndTarget(t, entry(at, 0));
+    expect(shown.hand).toEqual(shown.target);
     const mark = w.audio.log.length;
     w.tapNode(entry(at, 2));
     w.tapNode(entry(at, 2));
@@ -347,6 +362,9 @@ describe('bath page', () => {
     expect(at('Pre_01BathtubN/btn_back_play').active).toBe(true);
     expect(heard(w, mark)).toEqual(['0/1', '0/1']);
     expect(gold()).toBe(START_GOLD + 40);
+    await w.advance(4);
+    shown = handAndTarget(t, at('Pre_01BathtubN/btn_back_play'));
+    expect(shown.hand).toEqual(shown.target);
   }, 60000);
 
   it.each([
