@@ -2,12 +2,10 @@
 // dirt, fluid, foam and water layers line up with the tub. Design units; boxes inside the tub picture are
 // measured from its top-left corner, y down, as the artwork is drawn.
 
-export interface PicBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+import type { PicBox } from '../kit/pic-box';
+import { placedIn } from '../kit/pic-box';
+
+export type { PicBox };
 
 /** The tub, seen a little from above: the rim's opening at the top, the fat front wall below it. */
 export const TUB = { w: 900, h: 440, x: -40, y: -125 } as const;
@@ -25,16 +23,8 @@ export const BUBBLES: PicBox = { x: 34, y: -40, w: 832, h: 250 };
 /** The foam along the front rim on the bath page, hiding the child's middle. */
 export const FRONT_FOAM: PicBox = { x: 40, y: 20, w: 820, h: 194 };
 
-/** Centre of a box inside the tub picture, relative to the tub's centre, y up. */
-export function inTub(b: PicBox): { x: number; y: number } {
-  return { x: b.x + b.w / 2 - TUB.w / 2, y: TUB.h / 2 - (b.y + b.h / 2) };
-}
-
-/** The same centre in the game node's coordinates. */
-export function onScreen(b: PicBox): { x: number; y: number } {
-  const p = inTub(b);
-  return { x: TUB.x + p.x, y: TUB.y + p.y };
-}
+/** The centre of a box of the tub picture in the game node's coordinates. */
+export const onScreen = (b: PicBox): { x: number; y: number } => placedIn(TUB, b);
 
 export const INSECT_SIZE = 110;
 /** On the left of the wall, inside the tub, on the right of the wall (game node coordinates). */

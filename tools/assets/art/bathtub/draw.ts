@@ -8,6 +8,7 @@ import type { Art } from '../lib/flat.ts';
 import { shapeMask } from '../lib/fx.ts';
 import { emoji } from '../lib/emoji.ts';
 import { gameBathroomBg } from '../kit/backgrounds.ts';
+import { pickerBoard, pickerSlot as slot } from '../kit/ui.ts';
 import { arm, eyesClosed, eyesOpen, face, headShape, torso } from '../girl/body.ts';
 import { backHair, frontHair } from '../girl/hair.ts';
 import type { PicBox } from '../../../../src/games/bathtub/geometry.ts';
@@ -345,24 +346,10 @@ export function bin(): Art {
 }
 
 /** The board the toy list sits on. */
-export function pickerPanel(): Art {
-  const { w, h } = PICKER;
-  return {
-    w,
-    h,
-    body:
-      rr(4, 12, w - 8, h - 12, 44, '#000', 'opacity="0.14"') +
-      rr(4, 2, w - 8, h - 12, 44, palette.sky) +
-      rr(16, 14, w - 32, h - 36, 34, palette.cream) +
-      rr(40, 22, w - 160, 10, 5, '#FFFFFF', 'opacity="0.8"'),
-  };
-}
+export const pickerPanel = (): Art => pickerBoard(PICKER.w, PICKER.h, palette.sky);
 
 /** One slot of the toy list. */
-export function pickerSlot(): Art {
-  const s = PICKER.entry;
-  return { w: s, h: s, body: `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 3}" fill="#FFFFFF"/><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 12}" fill="#E3F3FF"/>` };
-}
+export const pickerSlot = (): Art => slot(PICKER.entry, '#E3F3FF');
 
 /** The bathroom behind the tub: the tiles, the tap on the wall over the tub, a towel on its hook. */
 export function background(): Art {

@@ -42,7 +42,7 @@ export const bathtubPictures: Record<string, () => Pic> = {
 
 export const bathtubGenerator: Generator = {
   name: 'bathtub',
-  inputs: ['tools/assets/art/bathtub', 'tools/assets/art/lib', 'tools/assets/art/girl', 'tools/assets/art/kit/backgrounds.ts', 'src/games/bathtub/geometry.ts', 'src/decoration/girl-layout.ts'],
+  inputs: ['tools/assets/art/bathtub', 'tools/assets/art/lib', 'tools/assets/art/girl', 'tools/assets/art/kit/backgrounds.ts', 'tools/assets/art/kit/ui.ts', 'src/games/kit/pic-box.ts', 'src/games/bathtub/geometry.ts', 'src/decoration/girl-layout.ts'],
   run(): Promise<void> {
     for (const [name, draw] of Object.entries(bathtubPictures)) {
       const p = draw();
