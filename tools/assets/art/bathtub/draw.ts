@@ -20,6 +20,15 @@ export interface Pic extends Art {
 }
 
 const cut = (b: PicBox): string => `${b.x} ${b.y} ${b.w} ${b.h}`;
+
+interface Tool {
+  w: number;
+  h: number;
+  anchorX: number;
+  anchorY: number;
+}
+/** A point given from a tool's anchor (y up), in its picture's units (from the top left, y down). */
+const inPic = (t: Tool, p: { x: number; y: number }): [number, number] => [t.w * t.anchorX + p.x, t.h * (1 - t.anchorY) - p.y];
 const porcelain = '#FFFFFF';
 const porcelainShade = '#DCD5F0';
 const inside = '#E6F2FF';
@@ -179,8 +188,7 @@ export function puff(): Art {
 /** Squeeze bottle of pink cleaning fluid; its nozzle points left from the cap. */
 export function bottle(): Art {
   const { w, h } = BOTTLE;
-  const tipX = w * BOTTLE.anchorX + BOTTLE.tip.x;
-  const tipY = h * (1 - BOTTLE.anchorY) - BOTTLE.tip.y;
+  const [tipX, tipY] = inPic(BOTTLE, BOTTLE.tip);
   const body = palette.coral;
   return {
     w,
@@ -203,10 +211,8 @@ export function bottle(): Art {
 /** Shower head on its hose: the hose comes down from the top right, the head faces down to the left. */
 export function shower(): Art {
   const { w, h } = SHOWER;
-  const ax = w * SHOWER.anchorX;
-  const ay = h * (1 - SHOWER.anchorY);
-  const fx = ax + SHOWER.face.x;
-  const fy = ay - SHOWER.face.y;
+  const [ax, ay] = inPic(SHOWER, { x: 0, y: 0 });
+  const [fx, fy] = inPic(SHOWER, SHOWER.face);
   // The head's disc sits just above and right of the face, tipped to face down-left.
   const hx = fx + 26;
   const hy = fy - 30;
@@ -243,8 +249,7 @@ export function hose(): Art {
 /** Watering can: a round body, an arched handle on the right, the spout up to the rose at the left. */
 export function can(): Art {
   const { w, h } = CAN;
-  const rx = w * CAN.anchorX + CAN.rose.x;
-  const ry = h * (1 - CAN.anchorY) - CAN.rose.y;
+  const [rx, ry] = inPic(CAN, CAN.rose);
   const body = palette.grass;
   return {
     w,
@@ -267,8 +272,7 @@ export function can(): Art {
 /** A glass bottle of rose oil tipped over, a rose on its label, the cork off at the neck. */
 export function oil(): Art {
   const { w, h } = OIL;
-  const nx = w * OIL.anchorX + OIL.neck.x;
-  const ny = h * (1 - OIL.anchorY) - OIL.neck.y;
+  const [nx, ny] = inPic(OIL, OIL.neck);
   // Drawn upright with the neck tip at the origin, then turned so the body lies up and to the right.
   const upright =
     rr(-12, 0, 24, 44, 10, '#FFD6E7') +
