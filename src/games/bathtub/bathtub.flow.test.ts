@@ -9,6 +9,7 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { TOY_FLAGS_KEY } from '../../decoration/unlock';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
+import { SCENE } from '../../shell/scene-names';
 import { collectReward, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { World, WorldOptions } from '../../testing';
 import type { Pre_00BathtubTs } from './bathtub-game';
@@ -42,14 +43,14 @@ async function openTub(options: WorldOptions = {}): Promise<Tub> {
  */
 async function openFromBathroom(options: WorldOptions = {}): Promise<Tub> {
   const { w } = await openTub(options);
-  w.loadScene('SceneMenu');
+  w.loadScene(SCENE.Menu);
   await w.advance(0.3);
   gameManager.levelIndex = 0;
-  w.loadScene('SceneLevel');
+  w.loadScene(SCENE.Level);
   await w.advance(0.3);
   w.tapNode(w.find('Canvas/Pre_LevelMgr/Pre_Level01/bathtub'));
   await w.advance(0.3);
-  if (w.sceneName !== 'SceneGame' || !gameManager.pre_00BathtubTs) throw new Error(`the bathtub opened ${w.sceneName}`);
+  if (w.sceneName !== SCENE.Game || !gameManager.pre_00BathtubTs) throw new Error(`the bathtub opened ${w.sceneName}`);
   return { w, game: gameManager.pre_00BathtubTs, at: (p) => w.find(`Canvas/Pre_GameMgr/Pre_00Bathtub/${p}`)! };
 }
 
@@ -465,7 +466,7 @@ describe('finish', () => {
     const coins = (gameManager.Scene_GameTs as { randGoldCount: number }).randGoldCount;
     await collectReward(w0);
     expect(gold()).toBe(START_GOLD + 40 + 10 * coins);
-    expect(w0.sceneName).toBe('SceneLevel');
+    expect(w0.sceneName).toBe(SCENE.Level);
     await w0.frame();
     const clean = gameManager.arrGanJingSprite[0];
     expect(clean).not.toBeNull();
@@ -495,7 +496,7 @@ describe('finish', () => {
     const c = t.w.centreOf(t.at('toiletFluid1'));
     t.w.press(c.x, c.y);
     expect(looping(t.w)).toEqual(['1/1']);
-    t.w.loadScene('SceneLevel');
+    t.w.loadScene(SCENE.Level);
     await t.w.frame();
     expect(t.w.audio.loopingEffects).toEqual([]);
   }, 60000);
