@@ -10,7 +10,7 @@ import { TOY_FLAGS_KEY } from '../../decoration/unlock';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
-import { collectReward, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { World, WorldOptions } from '../../testing';
 import type { Pre_00BathtubTs } from './bathtub-game';
 import { BIN, BOTTLE, SHOWER } from './geometry';
@@ -478,16 +478,12 @@ describe('finish', () => {
     const { game, at, w } = await openTub();
     await w.advance(0.5);
     const frame = (path: string): SpriteFrame | null => at(path).getComponent(Sprite)!.spriteFrame;
-    for (const [name, f] of [
+    const layers = [
       ['dirt', frame('污渍')],
       ['fluid', frame('Mask0/污渍')],
       ['foam', game.wzSprite],
-    ] as const) {
-      expect(f, name).not.toBeNull();
-      const { sides, drawn } = layerEdges(f!);
-      expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
-      expect(drawn, name).toBeGreaterThan(0.15);
-    }
+    ] as const;
+    expect(layerEdges(layers)).toEqual(insideTheirBoxes(layers));
   }, 60000);
 
   it('a game left mid-drag stops its looping sound', async () => {

@@ -6,12 +6,11 @@ import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { collectReward, layerEdges, columns, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
+import { dabOnce, collectReward, columns, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import type { SpriteFrame } from '../../engine/sprite-frame';
-import { pointToMaskPixel } from '../brush';
 import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
@@ -68,7 +67,6 @@ async function toRope(w: World, at: At, ropeTime = 0.6): Promise<void> {
   await scrub(w, at('mts3'), BRUSH_HEAD, columns(at('Mask1'), 140, BACK_COLUMNS));
   await w.advance(ropeTime);
 }
-
 
 describe('toilet game', () => {
   it('offers hammer, saw and spray; the wrong tools break things, show the notice and cost nothing', async () => {
@@ -288,28 +286,11 @@ describe('toilet game', () => {
       { grabAt: { x: 55, y: -80 }, aimAt: { x: 0, y: -75 } },
     ];
     for (const { grabAt, aimAt } of cases) {
-      const grab = bottle.convertToWorldSpaceAR(grabAt);
-      w.press(grab.x, grab.y);
-      await w.frame();
-      expect(bottle.angle).toBe(30);
-      const spout = bottle.convertToWorldSpaceAR(BOTTLE.tip);
-      const aim = mask1.convertToWorldSpaceAR(aimAt);
-      const before = game.arrImages1!.slice();
-      w.moveTo(grab.x + aim.x - spout.x, grab.y + aim.y - spout.y);
-      await w.frame();
+      const dab = await dabOnce(w, bottle, BOTTLE.tip, mask1, () => game.arrImages1, grabAt, aimAt);
+      expect(dab.angle).toBe(30);
+      expect(dab.n).toBeGreaterThan(10000);
       // The dab is a whole disc, so the middle of the pixels it changed is its centre.
-      const after = game.arrImages1!;
-      let [n, sx, sy] = [0, 0, 0];
-      for (let i = 3; i < after.length; i += 4) {
-        if (after[i] === before[i]) continue;
-        const px = (i - 3) / 4;
-        [n, sx, sy] = [n + 1, sx + (px % mask1.width), sy + Math.floor(px / mask1.width)];
-      }
-      const want = pointToMaskPixel(mask1, aim);
-      expect(n).toBeGreaterThan(10000);
-      expect(Math.hypot(sx / n - Math.floor(want.x), sy / n - Math.floor(want.y))).toBeLessThan(0.5);
-      w.release();
-      await w.frame();
+      expect(dab.miss).toBeLessThan(0.5);
     }
     expect([bottle.x, bottle.y, game.isWin0Step]).toEqual([480, 90, 2]);
   }, 60000);
@@ -349,13 +330,7 @@ describe('toilet game', () => {
       ['agent', frame('Mask1/马桶后脏')],
       ['foam', game.mthzSprite],
     ];
-    for (const [name, f] of layers) {
-      expect(f, name).not.toBeNull();
-      const { sides, drawn } = layerEdges(f!);
-      // Top, bottom, left, right: the mask shows nothing past them, so a layer reaching one is cut.
-      expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
-      expect(drawn, name).toBeGreaterThan(0.08);
-    }
+    expect(layerEdges(layers)).toEqual(insideTheirBoxes(layers));
   }, 60000);
 
   it('a game left mid-drag stops its looping sound', async () => {
