@@ -6,7 +6,7 @@ import type { Node } from '../../engine/node';
 import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
-import { call, fadeTo, moveTo, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import { fadeTo, moveTo, rotateBy, scaleTo, sequence } from '../../engine/actions';
 import { Sprite } from '../../engine/widgets/sprite';
 import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
@@ -15,7 +15,7 @@ import { wire } from '../../shell/ui';
 import { TOY_LOCKS } from '../../decoration/unlock';
 import type { LockKind } from '../../decoration/unlock';
 import type { BrushMargins, Hint, ToolPhase, ToolStep } from '../kit';
-import { CleaningGame, NO_SOUND, callIn, fillPicker, finishGame, flyOff, payStep, wiggleInsects } from '../kit';
+import { CleaningGame, NO_SOUND, callIn, fillPicker, finishGame, flyOff, payStep, puffAt, wiggleInsects } from '../kit';
 import { BIN, BOTTLE, SHOWER } from './geometry';
 import { Pre_BathtubToy0Ts } from './toys';
 
@@ -190,23 +190,13 @@ export class Pre_00BathtubTs extends CleaningGame {
     const insect = this.warmMgr?.children[Number(data)];
     if (!insect?.active || this.step !== 0) return;
     insect.active = false;
-    this.puffAt(insect);
+    puffAt(this.warmMgr, insect, this.insectPuff);
     this.warmCount--;
     payStep();
     if (this.warmCount > 0) return;
     this.step = 1;
     this.isWin0Step = 1;
     callIn(this.toiletFluid1, PLACES.bottleIn);
-  }
-
-  private puffAt(insect: Node): void {
-    if (!this.insectPuff || !this.warmMgr) return;
-    const puff = instantiate(this.insectPuff);
-    puff.setPosition(insect.x, insect.y);
-    puff.setScale(0.4);
-    // Beside the insects' group, which sits at the game's origin unscaled.
-    this.node.addChild(puff, this.node.children.indexOf(this.warmMgr) + 1);
-    puff.runAction(sequence(spawn(scaleTo(0.4, 1.3), fadeTo(0.4, 0)), call(() => puff.destroy())));
   }
 
   // ---- step 1: the fluid soaks ---------------------------------------------------------------
