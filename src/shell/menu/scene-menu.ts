@@ -23,6 +23,7 @@ import { isCleaned, isPlaceLocked } from '../progress';
 import { BUTTERFLIES, HOUSE_PLACES } from './yard-layout';
 import { SCENE } from '../scene-names';
 import { celebrateUnlock } from '../celebrate';
+import { askGrownUp } from '../root/grown-up-gate';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -242,7 +243,7 @@ export class Scene_MenuTs extends Component {
   }
 
   onBtn_MoreGame(): void {
-    gameManager.adsManager?.spfpcShow();
+    askGrownUp(() => gameManager.adsManager?.spfpcShow());
   }
 
   onBtnYSYJSet(): void {
@@ -262,14 +263,16 @@ export class Scene_MenuTs extends Component {
 
   private openPages(url: string, rootMethod: 'loadYSZCSprite' | 'loadFWXYSprite'): void {
     const host = getHost();
-    if (gameManager.channel === 'apk' && host && !host.isDesktopBrowser) host.openUrl(url);
+    if (gameManager.channel === 'apk' && host && !host.isDesktopBrowser) askGrownUp(() => host.openUrl(url));
     else if (!callEntry(gameManager, 'RootNodeTs', rootMethod)) runtime.ports.log.warn(`no root node for ${rootMethod}`);
   }
 
   onBtnYJFK(): void {
     playButton();
-    if (this.Pre_YSSet) this.Pre_YSSet.active = false;
-    if (this.Pre_YJSet) this.Pre_YJSet.active = true;
+    askGrownUp(() => {
+      if (this.Pre_YSSet) this.Pre_YSSet.active = false;
+      if (this.Pre_YJSet) this.Pre_YJSet.active = true;
+    });
   }
 
   onBtnYSZCClose(): void {
