@@ -41,7 +41,11 @@ export class TouchDispatcher {
   private touch: ActiveTouch | null = null;
   private dispatching = 0;
 
-  constructor(private readonly getRoot: () => Node | null) {}
+  /** `onTouch` hears every event that comes in (the director wakes a sleeping frame loop with it). */
+  constructor(
+    private readonly getRoot: () => Node | null,
+    private readonly onTouch: () => void = () => {},
+  ) {}
 
   /** True while a finger is down. */
   get touching(): boolean {
@@ -53,6 +57,7 @@ export class TouchDispatcher {
   }
 
   touchStart(id: number, x: number, y: number): void {
+    this.onTouch();
     if (this.touch) return; // one finger at a time
     const root = this.getRoot();
     const p = { x, y };
@@ -112,6 +117,7 @@ export class TouchDispatcher {
 
   /** Returns true when the event belonged to the current touch. */
   private deliver(type: TouchEventType, id: number, x: number, y: number): boolean {
+    this.onTouch();
     const t = this.touch;
     if (!t || t.id !== id) return false;
     if (t.dead) return true;

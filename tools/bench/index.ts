@@ -1,6 +1,7 @@
 // Every benchmark `npm run bench` runs, in order. Add yours here: a module exporting a Benchmark.
 import { brushBenchmark } from './brush';
 import { coldStartBenchmark } from './cold-start';
+import { idleBenchmark } from './idle';
 import { dabBenchmark, frameBenchmark } from './render-bench';
 import { menuBenchmark } from './menu';
 import { scenesBenchmark } from './scenes-bench';
@@ -9,4 +10,4 @@ import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark];

@@ -97,6 +97,10 @@ export class Animation extends Component {
     if (list) this.listeners[type] = list.filter((l) => (fn && l.fn !== fn) || (target !== undefined && l.target !== target));
   }
 
+  isIdle(): boolean {
+    return !this.playing || !this.clip;
+  }
+
   update(dt: number): void {
     const clip = this.clip;
     if (!this.playing || !clip) return;

@@ -15,11 +15,49 @@ describe('frame source', () => {
     };
     const dts: number[] = [];
     const src = new RafFrameSource(api);
-    src.start((dt) => dts.push(dt));
+    src.start((dt) => {
+      dts.push(dt);
+    });
     for (const t of [1000, 1016, 1050, 9050, 9066]) cb!(t);
     expect(dts.map((d) => Math.round(d * 1000))).toEqual([17, 16, 34, MAX_FRAME_DT * 1000, 16]);
     src.stop();
     expect(cancelled).toBe(1);
+  });
+
+  it('asks for no frame while the game waits, and reports the whole wait when it ends', () => {
+    let cb: ((t: number) => void) | null = null;
+    let timer: { fn: () => void; ms: number } | null = null;
+    const api = {
+      requestAnimationFrame: (f: (t: number) => void) => ((cb = f), 1),
+      cancelAnimationFrame: () => {},
+      setTimeout: (fn: () => void, ms: number) => ((timer = { fn, ms }), 7),
+      clearTimeout: () => void (timer = null),
+    };
+    const waits = [0, 2, Infinity, 0];
+    const dts: number[] = [];
+    const src = new RafFrameSource(api);
+    src.start((dt) => {
+      dts.push(dt);
+      return waits[dts.length - 1];
+    });
+    const frame = (t: number) => {
+      const f = cb!;
+      cb = null;
+      f(t);
+    };
+    frame(1000);
+    frame(1016);
+    expect([cb, Math.round(timer!.ms / 100)]).toEqual([null, 20]);
+    const due = timer!;
+    timer = null;
+    due.fn();
+    frame(3016);
+    // nothing until woken: no frame, no timer
+    expect([cb, timer]).toEqual([null, null]);
+    src.wake();
+    frame(63016);
+    expect(dts.map((d) => Math.round(d * 1000))).toEqual([17, 16, 2000, 60000]);
+    expect(cb).not.toBeNull();
   });
 });
 
