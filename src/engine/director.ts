@@ -8,7 +8,7 @@ import { beginTimerPass, endTimerPass, Scheduler } from './scheduler';
 import type { TimerFn } from './scheduler';
 import { TouchDispatcher } from './input';
 import type { FrameSource, Logger } from './ports';
-import { componentIdle, SceneWatch } from './redraw';
+import { componentActivity, SceneWatch } from './redraw';
 import { runtime } from './runtime';
 
 export const DESIGN_WIDTH = 1334;
@@ -21,7 +21,7 @@ export type FrameHook = (dt: number) => void;
 /** While nothing moves the loop still looks in this often, for changes made outside any frame. */
 export const IDLE_CHECK_SECONDS = 0.25;
 /** While only ambient actions run (loops, drifting decoration), a frame this often is enough. */
-export const AMBIENT_FRAME_SECONDS = 1 / 20;
+export const AMBIENT_FRAME_SECONDS = 1 / 15;
 const FRAME_SECONDS = 1 / 60;
 
 export class Director implements ComponentHost {
@@ -47,6 +47,8 @@ export class Director implements ComponentHost {
   private sleepBudget: number | null = null;
   /** The last frame asked for the next at the ambient rate. */
   private ambientWait = false;
+  /** Some component's per-frame work is decoration (seen by the last quietFor). */
+  private ambientComponents = false;
   // Timers that belong to no scene (downloads and retries that outlive the scene that started them).
   private readonly globalTimers = new Scheduler({ isValid: true, enabledInHierarchy: true, name: 'director', _host: this });
 
@@ -280,9 +282,10 @@ export class Director implements ComponentHost {
     this.tick(dt);
     const due = this.quietFor();
     if (due <= FRAME_SECONDS) return 0;
-    if (this.watch.ambient && !this.paused) {
+    if ((this.watch.ambient || this.ambientComponents) && !this.paused) {
+      // at this rate a due timer fires on the next frame, as at any frame rate
       this.ambientWait = true;
-      return Math.min(due, AMBIENT_FRAME_SECONDS);
+      return AMBIENT_FRAME_SECONDS;
     }
     this.sleepBudget = due;
     return Math.min(due, IDLE_CHECK_SECONDS);
@@ -294,7 +297,13 @@ export class Director implements ComponentHost {
     // nothing steps while paused; only a change (seen by the caller) or a wake makes a frame
     if (this.paused) return Infinity;
     if (this.watch.moving) return 0;
-    for (const c of this.active) if (c._enabledInHierarchy && (!c._started || !componentIdle(c))) return 0;
+    this.ambientComponents = false;
+    for (const c of this.active) {
+      if (!c._enabledInHierarchy) continue;
+      const a = componentActivity(c);
+      if (a === 'busy') return 0;
+      if (a === 'ambient') this.ambientComponents = true;
+    }
     let due = this.globalTimers.nextDueIn();
     for (const c of this.active) if (c._enabledInHierarchy && c._scheduler) due = Math.min(due, c._scheduler.nextDueIn());
     return due;

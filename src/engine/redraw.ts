@@ -9,9 +9,13 @@ import { Mask } from './widgets/mask';
 import { ParticleSystem } from './widgets/particle-system';
 import { Sprite } from './widgets/sprite';
 
-/** A component whose per-frame hooks may have nothing to do; the loop may sleep while it says so. */
+/**
+ * A component whose per-frame hooks may have nothing to do: the loop may sleep while it says so, or run
+ * at the ambient rate while its work is decoration (a looping clip).
+ */
 export interface IdleAware {
   isIdle(): boolean;
+  isAmbient?(): boolean;
 }
 
 export class SceneWatch {
@@ -142,9 +146,15 @@ export class SceneWatch {
   }
 }
 
-/** True when a component's per-frame hooks have nothing to do this frame (see IdleAware). */
-export function componentIdle(c: Component): boolean {
-  const hooks = c as Component & { update?: unknown; lateUpdate?: unknown; isIdle?: () => boolean };
-  if (typeof hooks.update !== 'function' && typeof hooks.lateUpdate !== 'function') return true;
-  return typeof hooks.isIdle === 'function' && hooks.isIdle();
+export type ComponentActivity = 'idle' | 'ambient' | 'busy';
+
+/** Whether a component's frame hooks have work for the next frame (see IdleAware). */
+export function componentActivity(c: Component): ComponentActivity {
+  const hooks = c as Component & { start?: unknown; update?: unknown; lateUpdate?: unknown } & Partial<IdleAware>;
+  const perFrame = typeof hooks.update === 'function' || typeof hooks.lateUpdate === 'function';
+  // a component enabled during the last frame starts in the next one, which may come at the ambient rate
+  if (!c._started && (perFrame || typeof hooks.start === 'function')) return 'ambient';
+  if (!perFrame) return 'idle';
+  if (typeof hooks.isIdle === 'function' && hooks.isIdle()) return 'idle';
+  return typeof hooks.isAmbient === 'function' && hooks.isAmbient() ? 'ambient' : 'busy';
 }

@@ -2,14 +2,14 @@
 import type { Affine, Color } from '../engine/math';
 import { multiply } from '../engine/math';
 import type { Label } from '../engine/widgets/label';
-import { Overflow } from '../engine/widgets/label';
+import { HorizontalAlign, Overflow, VerticalAlign } from '../engine/widgets/label';
 import type { ParticleSystem } from '../engine/widgets/particle-system';
 import type { Sprite } from '../engine/widgets/sprite';
 import { SpriteType } from '../engine/widgets/sprite';
 import type { Node } from '../engine/node';
 import { fillPath } from './fill';
-import type { Ctx2D, Graphics } from './surface';
-import { asImage } from './surface';
+import type { Ctx2D, Graphics, Surface } from './surface';
+import { asImage, context } from './surface';
 import type { TextLayout } from './text';
 import { drawLines, fontFor, layoutLabel } from './text';
 import type { MipCache } from './mip-cache';
@@ -90,8 +90,25 @@ interface CachedLayout {
   layout: TextLayout;
 }
 
+/** A label's text drawn once into a picture, at a device scale, with where its top-left lies in the box. */
+interface CachedText {
+  key: string;
+  surface: Surface;
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** Device pixels per unit of a cached text: whole quarters rounded up, so a pulsing label is not redrawn each frame. */
+function textScale(m: Affine): number {
+  const s = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  return Math.min(4, Math.max(0.25, Math.ceil(s * 4 - 1e-6) / 4));
+}
+
+// Text is drawn once into a picture and blitted after: filling glyphs every frame costs a millisecond or more per label.
 export class LabelPainter {
   private readonly layouts = new WeakMap<Label, CachedLayout>();
+  private readonly texts = new WeakMap<Label, CachedText>();
 
   constructor(private readonly gfx: Graphics) {}
 
@@ -103,23 +120,53 @@ export class LabelPainter {
     const h = node.height;
     this.gfx.requestGlyphs?.(fontFor(label, label.fontSize), text);
     const layout = this.layout(ctx, label, w, h);
-    const c = node.color;
-    setMatrix(ctx, multiply(m, boxTopDown(node)));
+    const cached = this.text(ctx, label, layout, w, h, textScale(m));
+    if (!cached) return;
+    const k = 1 / cached.scale;
+    setMatrix(ctx, multiply(multiply(m, boxTopDown(node)), { a: k, b: 0, c: 0, d: k, tx: cached.x, ty: cached.y }));
+    ctx.drawImage(asImage(cached.surface), 0, 0);
+  }
+
+  private text(ctx: Ctx2D, label: Label, layout: TextLayout, w: number, h: number, scale: number): CachedText | null {
+    const c = label.node.color;
+    const o = label.outlineColor;
+    const key = [layoutKey(label, w, h), scale, c.r, c.g, c.b, o ? `${o.r},${o.g},${o.b},${o.a ?? 255}` : '', label.outlineWidth].join('\u0001');
+    const hit = this.texts.get(label);
+    if (hit && hit.key === key) return hit;
+    // the ink's box in the label's box: the widest line, the lines' block, room for outline and glyphs taller than a line
     ctx.font = fontFor(label, layout.fontSize);
-    ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
-    const clamp = label.overflow === Overflow.CLAMP && w > 0 && h > 0;
-    if (clamp) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, 0, w, h);
-      ctx.clip();
+    const widest = Math.max(0, ...layout.lines.map((line) => ctx.measureText(line).width));
+    const pad = Math.ceil(label.outlineWidth + layout.fontSize * 0.35 + Math.max(0, layout.fontSize - layout.lineHeight) / 2) + 1;
+    const block = layout.lines.length * layout.lineHeight;
+    const top = label.verticalAlign === VerticalAlign.TOP ? 0 : label.verticalAlign === VerticalAlign.BOTTOM ? h - block : (h - block) / 2;
+    const left = label.horizontalAlign === HorizontalAlign.LEFT ? 0 : label.horizontalAlign === HorizontalAlign.RIGHT ? w - widest : (w - widest) / 2;
+    let x0 = Math.floor(left - pad);
+    let y0 = Math.floor(top - pad);
+    let x1 = Math.ceil(left + widest + pad);
+    let y1 = Math.ceil(top + block + pad);
+    if (label.overflow === Overflow.CLAMP && w > 0 && h > 0) {
+      x0 = Math.max(x0, 0);
+      y0 = Math.max(y0, 0);
+      x1 = Math.min(x1, Math.ceil(w));
+      y1 = Math.min(y1, Math.ceil(h));
     }
-    drawLines(ctx, label, layout, w, h);
-    if (clamp) ctx.restore();
+    if (x1 <= x0 || y1 <= y0) return null;
+    const surface = hit && hit.surface.width === Math.ceil((x1 - x0) * scale) && hit.surface.height === Math.ceil((y1 - y0) * scale) ? hit.surface : this.gfx.createSurface((x1 - x0) * scale, (y1 - y0) * scale);
+    const tctx = context(surface);
+    tctx.save();
+    tctx.setTransform(scale, 0, 0, scale, -x0 * scale, -y0 * scale);
+    tctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+    tctx.font = fontFor(label, layout.fontSize);
+    tctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+    drawLines(tctx, label, layout, w, h);
+    tctx.restore();
+    const out = { key, surface, x: x0, y: y0, scale };
+    this.texts.set(label, out);
+    return out;
   }
 
   private layout(ctx: Ctx2D, label: Label, w: number, h: number): TextLayout {
-    const key = [label.string, label.fontSize, label.lineHeight, w, h, label.overflow, label.enableWrapText, label.fontFamily, label.bold].join('\u0001');
+    const key = layoutKey(label, w, h);
     const hit = this.layouts.get(label);
     if (hit && hit.key === key) return hit.layout;
     const measureAt = (size: number, s: string) => {
@@ -130,6 +177,10 @@ export class LabelPainter {
     this.layouts.set(label, { key, layout });
     return layout;
   }
+}
+
+function layoutKey(label: Label, w: number, h: number): string {
+  return [label.string, label.fontSize, label.lineHeight, w, h, label.overflow, label.enableWrapText, label.fontFamily, label.bold, label.horizontalAlign, label.verticalAlign].join('\u0001');
 }
 
 export function drawParticles(ctx: Ctx2D, ps: ParticleSystem, m: Affine, alpha: number): void {

@@ -60,6 +60,50 @@ describe('stencil upload', () => {
   });
 });
 
+describe('kept mask pictures', () => {
+  it('show what cutting the layer every frame shows, and a dab makes only its own box again', () => {
+    const root = new Node('root');
+    const m = new Node('m');
+    Object.assign(m, { x: 60, y: 50, width: 100, height: 80 });
+    root.addChild(m);
+    const mask = m.addComponent(Mask);
+    const w = 50;
+    const h = 40;
+    const buf = new Uint8ClampedArray(w * h * 4).fill(255);
+    mask.setStencil(buf, undefined, w, h); // stretched twice over the box
+    const kid = spriteNode(quadrants(nodeGraphics), { width: 90, height: 90 });
+    m.addChild(kid);
+    const kept = new Renderer(nodeGraphics);
+    const cut = new Renderer(nodeGraphics);
+    cut.keepMaskPictures = false;
+    const both = () => {
+      const a = nodeGraphics.createSurface(120, 100);
+      const b = nodeGraphics.createSurface(120, 100);
+      // each renderer takes the changed box: the second one gets it back
+      const box = mask.dirtyRect;
+      kept.render(context(a), 120, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
+      if (box) mask.markDirty(box);
+      cut.render(context(b), 120, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
+      const pa = context(a).getImageData(0, 0, 120, 100).data;
+      const pb = context(b).getImageData(0, 0, 120, 100).data;
+      let diff = 0;
+      for (let i = 0; i < pa.length; i++) if (Math.abs(pa[i] - pb[i]) > 2) diff++;
+      return diff;
+    };
+    expect(both()).toBe(0);
+    const whole = kept.maskLayers.recutPixels;
+    // a dab: a hole of 6 x 6 stencil pixels
+    for (let y = 10; y < 16; y++) for (let x = 20; x < 26; x++) buf[(y * w + x) * 4 + 3] = 0;
+    mask.markDirty({ x: 20, y: 10, w: 6, h: 6 });
+    expect(both()).toBe(0);
+    expect(kept.maskLayers.recutPixels - whole).toBeLessThanOrEqual(16 * 16);
+    // the children change: the picture is made again
+    kid.x += 7;
+    expect(both()).toBe(0);
+    expect(kept.maskLayers.recutPixels - whole).toBeGreaterThan(whole);
+  });
+});
+
 describe('tint cache', () => {
   it('makes one tinted copy per picture and colour, reused on later frames', () => {
     const frame = quadrants(nodeGraphics);
@@ -141,6 +185,38 @@ describe('text', () => {
     expect(layout.fontSize).toBeLessThan(40);
     expect(layout.lines.length * layout.lineHeight).toBeLessThanOrEqual(50.01);
     expect(layout.lines.every((s) => s.length * layout.fontSize <= 200.01)).toBe(true);
+  });
+
+  it('draws a label from its kept picture, made again when the text or colour changes', () => {
+    registerGameFont();
+    const root = new Node('root');
+    const n = new Node('l');
+    Object.assign(n, { x: 50, y: 50, width: 0, height: 0 });
+    root.addChild(n);
+    const label = n.addComponent(Label);
+    label.fontSize = 30;
+    n.color = { r: 0, g: 0, b: 0, a: 255 };
+    const r = new Renderer(nodeGraphics);
+    const look = () => {
+      const px = renderTo(root, 100, 100, r);
+      let ink = 0;
+      let red = 0;
+      for (let y = 20; y < 80; y++)
+        for (let x = 0; x < 100; x++) {
+          const [cr, cg] = px(x, y);
+          if (cg < 128) ink++;
+          if (cr > 200 && cg < 100) red++;
+        }
+      return { ink, red };
+    };
+    label.string = '一';
+    const one = look();
+    label.string = '二三';
+    const two = look();
+    // text wider than its zero-size box still shows whole, centred on the node
+    expect(two.ink).toBeGreaterThan(one.ink * 1.5);
+    n.color = { r: 255, g: 0, b: 0, a: 255 };
+    expect(look().red).toBeGreaterThan(two.ink / 2);
   });
 
   it('draws Chinese and Latin text in the game font in Node', () => {

@@ -73,8 +73,11 @@ async function gameRows(browser: Browser, url: string): Promise<{ title: number;
   const frames = () => page.evaluate(() => (window as Hooked).__game?.frames ?? 0);
   const sample = async (what: string) => {
     const f0 = await frames();
+    await page.evaluate(() => (window as Hooked).__game?.timings(true));
     const c = await cores(page);
-    drawn.push(`${what} ${Math.round(((await frames()) - f0) / ((SETTLE_MS + WINDOW_MS) / 1000))}/s`);
+    const work = (await page.evaluate(() => (window as Hooked).__game?.timings().work ?? [])).sort((a, b) => a - b);
+    const median = work[Math.floor(work.length / 2)] ?? 0;
+    drawn.push(`${what} ${Math.round(((await frames()) - f0) / ((SETTLE_MS + WINDOW_MS) / 1000))}/s (main thread ${median.toFixed(1)} ms a frame)`);
     return c;
   };
   try {

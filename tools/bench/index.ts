@@ -2,7 +2,7 @@
 import { brushBenchmark } from './brush';
 import { coldStartBenchmark } from './cold-start';
 import { idleBenchmark } from './idle';
-import { dabBenchmark, frameBenchmark } from './render-bench';
+import { dabBenchmark, frameBenchmark, maskDrawBenchmark } from './render-bench';
 import { menuBenchmark } from './menu';
 import { scenesBenchmark } from './scenes-bench';
 import { startBenchmark } from './start-bench';
@@ -10,4 +10,4 @@ import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, maskDrawBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark];

@@ -101,6 +101,11 @@ export class Animation extends Component {
     return !this.playing || !this.clip;
   }
 
+  /** A looping clip is decoration: it may be drawn at the ambient rate. */
+  isAmbient(): boolean {
+    return this.clip !== null && isLooping(this.clip);
+  }
+
   update(dt: number): void {
     const clip = this.clip;
     if (!this.playing || !clip) return;

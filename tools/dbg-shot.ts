@@ -1,0 +1,10 @@
+import { writeFileSync } from 'node:fs';
+import { createWorld, stopSharedContentServer } from '../src/testing';
+const world = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
+await world.boot();
+await world.advance(1);
+writeFileSync('/tmp/perf-title.png', world.render());
+world.loadScene('SceneMenu');
+await world.advance(2);
+writeFileSync('/tmp/perf-menu.png', world.render());
+world.dispose(); await stopSharedContentServer();
