@@ -4,7 +4,7 @@ import { Node } from './node';
 import type { Component } from './component';
 import type { ComponentHost } from './lifecycle';
 import { callHook } from './lifecycle';
-import { beginTimerPass, endTimerPass, Scheduler } from './scheduler';
+import { beginFrame, endFrame, Scheduler } from './scheduler';
 import type { TimerFn } from './scheduler';
 import { TouchDispatcher } from './input';
 import type { FrameSource, Logger } from './ports';
@@ -169,13 +169,25 @@ export class Director implements ComponentHost {
     return this.paused;
   }
 
-  /** One frame of dt seconds. */
+  /**
+   * One frame of dt seconds. Touches are dispatched as they arrive, between frames. A frame runs: `start`
+   * of new components, `update(dt)`, timers, actions, `lateUpdate`, then a scene change asked for during
+   * it, then the after-frame hooks (the renderer). A timer counts from the first frame that begins after
+   * it was made, wherever it was made, so scheduleOnce(fn, 0.5) fires on the 30th frame of 1/60 s after.
+   */
   tick(dt: number): void {
     if (this.inTick) return;
     this.inTick = true;
     this.frameCount++;
     try {
-      if (!this.paused) this.step(dt);
+      if (!this.paused) {
+        beginFrame();
+        try {
+          this.step(dt);
+        } finally {
+          endFrame();
+        }
+      }
       const p = this.pending;
       this.pending = null;
       if (p) this.launch(p.name, p.onLaunched);
@@ -200,13 +212,8 @@ export class Director implements ComponentHost {
       callHook(this, c, 'start');
     }
     for (const c of [...this.active]) if (c._started && c._enabledInHierarchy) callHook(this, c, 'update', dt);
-    beginTimerPass();
-    try {
-      this.globalTimers.tick(dt);
-      for (const c of [...this.active]) if (c._enabledInHierarchy) c._scheduler?.tick(dt);
-    } finally {
-      endTimerPass();
-    }
+    this.globalTimers.tick(dt);
+    for (const c of [...this.active]) if (c._enabledInHierarchy) c._scheduler?.tick(dt);
     if (this.root) stepActions(this.root, dt);
     for (const c of [...this.active]) if (c._started && c._enabledInHierarchy) callHook(this, c, 'lateUpdate', dt);
   }

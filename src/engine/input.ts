@@ -40,6 +40,7 @@ export function pickNode(node: Node, p: Vec2): Node | null {
 export class TouchDispatcher {
   private touch: ActiveTouch | null = null;
   private dispatching = 0;
+  private readonly watchers = new Set<() => void>();
 
   /** `onTouch` hears every event that comes in (the director wakes a sleeping frame loop with it). */
   constructor(
@@ -56,9 +57,19 @@ export class TouchDispatcher {
     return this.touch?.target ?? null;
   }
 
+  /**
+   * Calls `fn` at every touch start, whatever it lands on (buttons stop bubbling, so a node listener
+   * would miss those). Returns the function that stops watching.
+   */
+  watchStarts(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => void this.watchers.delete(fn);
+  }
+
   touchStart(id: number, x: number, y: number): void {
     this.onTouch();
     if (this.touch) return; // one finger at a time
+    for (const fn of [...this.watchers]) fn();
     const root = this.getRoot();
     const p = { x, y };
     const t: ActiveTouch = { id, start: p, last: p, target: null, captured: [], dead: false, cancelPending: false };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component } from './component';
 import { Director } from './director';
 import { Node } from './node';
+import { call, delay, sequence } from './actions';
 
 class Host extends Component {}
 
@@ -143,4 +144,42 @@ describe('timers', () => {
     frames(5);
     expect(fired).toBe(2);
   });
+
+  it.each(['a touch handler', 'start', 'update', 'a timer callback', 'an action callback'])(
+    'scheduleOnce(fn, 0.5) made in %s fires on the 30th frame after',
+    (where) => {
+      const d = new Director();
+      let fired = -1;
+      let frame = 0;
+      let made = -1;
+      const arm = (c: Component): void => {
+        made = frame;
+        c.scheduleOnce(() => (fired = frame), 0.5);
+      };
+      class Maker extends Component {
+        start(): void {
+          if (where === 'start') arm(this);
+        }
+        update(): void {
+          if (where === 'update' && made < 0 && frame === 3) arm(this);
+        }
+      }
+      let maker!: Maker;
+      d.registerScene('S', (_r, canvas) => {
+        const n = new Node('maker');
+        maker = n.addComponent(Maker);
+        canvas.addChild(n);
+      });
+      d.loadScene('S');
+      if (where === 'a timer callback') maker.scheduleOnce(() => arm(maker), 0.05);
+      if (where === 'an action callback') maker.node.runAction(sequence(delay(0.05), call(() => arm(maker))));
+      for (let i = 0; i < 80; i++) {
+        frame++;
+        d.tick(1 / 60);
+        if (where === 'a touch handler' && frame === 2) arm(maker);
+      }
+      expect(made).toBeGreaterThan(0);
+      expect(fired - made).toBe(30);
+    },
+  );
 });

@@ -24,12 +24,12 @@ interface Timer {
   elapsed: number;
   fired: boolean;
   dead: boolean;
-  /** Timers made while the timers are being ticked wait for the next frame. */
-  bornInPass: number;
+  /** The frame a timer was made in, when made inside one: it starts counting with the next frame. */
+  bornInFrame: number;
 }
 
-let currentPass = 0;
-let ticking = false;
+let currentFrame = 0;
+let inFrame = false;
 
 export class Scheduler {
   private timers: Timer[] = [];
@@ -47,7 +47,7 @@ export class Scheduler {
       elapsed: 0,
       fired: false,
       dead: false,
-      bornInPass: ticking ? currentPass : -1,
+      bornInFrame: inFrame ? currentFrame : -1,
     });
   }
 
@@ -93,7 +93,7 @@ export class Scheduler {
   /** @internal */
   tick(dt: number): void {
     for (const t of this.timers.slice()) {
-      if (t.dead || t.bornInPass === currentPass) continue;
+      if (t.dead || t.bornInFrame === currentFrame) continue;
       if (!this.owner.isValid || !this.owner.enabledInHierarchy) return;
       t.elapsed += dt;
       const due = !t.fired && t.delay > 0 ? t.delay : t.interval;
@@ -113,12 +113,16 @@ export class Scheduler {
   }
 }
 
-/** Brackets the timer phase of one frame (see Director.tick). */
-export function beginTimerPass(): void {
-  currentPass++;
-  ticking = true;
+/**
+ * Brackets one frame (see Director.tick). A timer counts from the first frame that begins after it was
+ * made, wherever it was made (a touch handler, start, update, another timer, an action's callback): so
+ * scheduleOnce(fn, 0.5) always fires on the 30th frame of 1/60 s after it was made.
+ */
+export function beginFrame(): void {
+  currentFrame++;
+  inFrame = true;
 }
 
-export function endTimerPass(): void {
-  ticking = false;
+export function endFrame(): void {
+  inFrame = false;
 }

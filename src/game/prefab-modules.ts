@@ -2,6 +2,8 @@
 // is its own bundle chunk. A path without a module fails to load and still counts toward the bar.
 import type { Prefab } from '../engine/prefab';
 import { registerPrefab } from '../engine/prefab';
+import { GAME_PREFAB_DIR } from '../shell/catalogue/tables';
+import { GAMES } from '../shell/games';
 
 type PrefabModule = () => Promise<Prefab>;
 
@@ -9,7 +11,7 @@ type PrefabModule = () => Promise<Prefab>;
 export const PREFAB_MODULES: Record<string, PrefabModule> = {
   'Prefabs/LevelPre/Pre_Level01': () => import('../shell/level/pre-level01').then((m) => m.Pre_Level01),
   'Prefabs/LevelPre/Pre_Level02': () => import('../shell/level/pre-level02').then((m) => m.Pre_Level02),
-  'Prefabs/GamePre/Pre_02CleanTheToilet': () => import('../games/toilet/prefab').then((m) => m.Pre_02CleanTheToilet),
+  ...Object.fromEntries(GAMES.flatMap((g) => (g.load ? [[GAME_PREFAB_DIR + g.prefab, g.load]] : []))),
 };
 
 export function registerPrefabModules(modules: Record<string, PrefabModule> = PREFAB_MODULES): void {

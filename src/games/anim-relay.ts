@@ -1,34 +1,29 @@
 // Clip-event relay: sits on an animated node and hands the events at the ends of its clips to the game
-// that runs the steps. The games register themselves, so an event after the game is gone does nothing.
+// that runs the steps. Each game adds the relay methods it needs (relayClipEvents) from its own module;
+// the call goes through the registry, so an event after the game is gone does nothing.
 import { Component } from '../engine/component';
 import { gameManager } from '../shell/game-manager';
 import { callEntry } from '../shell/registry';
+import type { RegistryName } from '../shell/registry';
 
 export class Pre_AnimationMgrTs extends Component {
   static override componentName = 'Pre_AnimationMgrTs';
+}
 
-  /** Wash basin: the hand clip of a wrong tool ended. */
-  handAnimNull(): void {
-    callEntry(gameManager, 'pre_01WashBasinTs', 'handAnimNull');
-  }
+const taken = new Map<string, RegistryName>();
 
-  /** Wash basin: the hand clip of the right tool ended. */
-  handAnimWins(): void {
-    callEntry(gameManager, 'pre_01WashBasinTs', 'handAnimWins');
-  }
-
-  /** Toilet: end of the hammer clip "toilet_0". */
-  theToiletAnimNull(): void {
-    callEntry(gameManager, 'pre_02CleanTheToiletTs', 'theToiletAnimNull');
-  }
-
-  /** Toilet: end of the saw clip "toilet_1". */
-  theToiletAnimNull1(): void {
-    callEntry(gameManager, 'pre_02CleanTheToiletTs', 'theToiletAnimNull1');
-  }
-
-  /** Toilet: end of the flush clip "Pre_CSAnim". */
-  theToilet_settlement(): void {
-    callEntry(gameManager, 'pre_02CleanTheToiletTs', 'settlement');
+/**
+ * Gives the relay one method per clip event, each calling `events[name]` of the game registered as
+ * `entry`. Two games may not claim one event name for different entries.
+ */
+export function relayClipEvents(entry: RegistryName, events: Record<string, string>): void {
+  const proto = Pre_AnimationMgrTs.prototype as unknown as Record<string, unknown>;
+  for (const [event, method] of Object.entries(events)) {
+    const owner = taken.get(event);
+    if (owner && owner !== entry) throw new Error(`clip event ${event} is relayed to ${owner} already`);
+    taken.set(event, entry);
+    proto[event] = function relay(): void {
+      callEntry(gameManager, entry, method);
+    };
   }
 }

@@ -80,11 +80,29 @@ export function defineRegistry(target: object): void {
   }
 }
 
+type MethodName<T> = { [P in keyof T]-?: T[P] extends (...a: never[]) => unknown ? P : never }[keyof T] & string;
+
+/** The methods of a narrowed entry (a misspelt one fails the type check); any name for the others. */
+export type EntryMethod<K extends RegistryName> = K extends keyof RegistryEntries ? MethodName<RegistryEntries[K]> : string;
+
+type EntryArgs<K extends RegistryName, M> = K extends keyof RegistryEntries
+  ? M extends keyof RegistryEntries[K]
+    ? RegistryEntries[K][M] extends (...a: infer A) => unknown
+      ? A
+      : never
+    : never
+  : unknown[];
+
 /**
  * Calls `method` of the component registered under `name`, if it lives and has that method.
  * Returns whether a call was made; an exception in the callee is left to the caller's frame guard.
  */
-export function callEntry(registry: Registry, name: RegistryName, method: string, ...args: unknown[]): boolean {
+export function callEntry<K extends RegistryName, M extends EntryMethod<K>>(
+  registry: Registry,
+  name: K,
+  method: M,
+  ...args: EntryArgs<K, M>
+): boolean {
   const c = registry[name] as unknown as Record<string, unknown> | null;
   const fn = c?.[method];
   if (typeof fn !== 'function') return false;

@@ -9,3 +9,5 @@ export type { AudioLogEntry, RecordedLogger } from './fakes';
 export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
 export { sharedContentServer, stopSharedContentServer } from './content';
 export { RecordingAds } from './recording-ads';
+export { openGame, heard, looping, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
+export type { OpenGame, ScrubOptions } from './play';

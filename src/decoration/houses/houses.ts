@@ -8,6 +8,7 @@ import { playButton } from '../../shell/sound';
 import type { HouseSpec } from './house-picture';
 import { HousePicture } from './house-picture';
 import { openPlaceLock, readPlaceLocks } from './place-locks';
+import { isPlaceLocked } from '../../shell/progress';
 
 declare module '../../shell/registry' {
   interface RegistryEntries {
@@ -59,7 +60,7 @@ export class Pre_3DressRoomTs extends HousePicture {
     const lock = this.onBtn_LockQQ;
     if (!lock) return;
     // Only the house map locks the house; the decoration game's preview never shows the lock.
-    lock.active = runtime.director?.sceneName === 'SceneMenu' && readPlaceLocks()[ROOM_LOCK] === 'true';
+    lock.active = runtime.director?.sceneName === 'SceneMenu' && isPlaceLocked(readPlaceLocks()[ROOM_LOCK]);
   }
 
   onBtn_LockRoom(): void {

@@ -4,6 +4,7 @@
 import { runtime } from '../../engine/runtime';
 import type { Flag } from '../../shell/game-manager';
 import { gameManager, saveKey } from '../../shell/game-manager';
+import { OPENED } from '../../shell/progress';
 
 export const PLACE_LOCK_KEY = 'hhtLocal';
 
@@ -45,7 +46,7 @@ export function readPlaceLocks(): Flag[] {
 /** Opens place lock `index` and saves the list. */
 export function openPlaceLock(index: number): Flag[] {
   const list = gameManager.isHHTLocal;
-  if (index >= 0 && index < list.length) list[index] = 'false';
+  if (index >= 0 && index < list.length) list[index] = OPENED;
   saveKey(PLACE_LOCK_KEY, JSON.stringify(list));
   return list;
 }

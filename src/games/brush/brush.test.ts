@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { Node } from '../../engine';
 import { Mask } from '../../engine/widgets';
 import type { MaskBuffer } from './brush';
-import { DirtBrush, dabAt, grabOffset, phaseThreshold, pointToMaskPixel, workingPoint } from './brush';
+import { DirtBrush, phaseThreshold, pointToMaskPixel } from './brush';
+import { dabAt } from '../kit/working-point';
 
 function maskNode(w: number, h: number, name = 'Mask0'): Node {
   const n = new Node(name);
@@ -246,7 +247,7 @@ describe('threshold of a phase', () => {
     g.isWin0Step = 0;
     const m = maskNode(10, 10);
     const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
-    brush.onDab = phaseThreshold(g, [{ step: 3, isWin0Step: 0, threshold: 0.5 }], true);
+    brush.onDab = phaseThreshold(g, [{ step: 3, isWin0Step: 0, threshold: 0.5, keepCount: true }]);
     brush.resClearN(m);
     brush.count = 50;
     brush.resColorDot(m, -5, -5); // outside: nothing changes, the test still runs
@@ -262,55 +263,6 @@ describe('threshold of a phase', () => {
     brush.setDrawArea(10);
     brush.colorDot(other, 5, 5);
     expect(g.cleared).toBe(0);
-  });
-});
-
-describe('working point', () => {
-  const t = { x: 500, y: 300 };
-  const o = { x: -100, y: 130 };
-  it.each([
-    { rule: 'plus' as const, want: { x: 400, y: 430 } },
-    { rule: 'mirrored-y' as const, want: { x: 400, y: 170 } },
-    { rule: 'touch' as const, want: { x: 500, y: 300 } },
-  ])('$rule rule', ({ rule, want }) => {
-    expect(workingPoint(rule, t, o)).toEqual(want);
-  });
-
-  it('under the plus rule stays on the tool point while the tool follows the finger', () => {
-    const tool = new Node('qjj2');
-    tool.setPosition(600, 300);
-    const P = { x: -100, y: 130 };
-    const grab = { x: 620, y: 280 };
-    const o = grabOffset(tool, P, grab);
-    expect(o).toEqual({ x: -120, y: 150 });
-    tool.setPosition(tool.x + 37, tool.y - 12); // moved by the touch's delta
-    const wp = workingPoint('plus', { x: grab.x + 37, y: grab.y - 12 }, o);
-    const onTool = tool.convertToWorldSpaceAR(P);
-    expect(wp.x).toBeCloseTo(onTool.x, 9);
-    expect(wp.y).toBeCloseTo(onTool.y, 9);
-  });
-
-  it.each([
-    { grab: 'near the spout', at: { x: -60, y: 120 } },
-    { grab: 'at the middle', at: { x: 0, y: 0 } },
-    { grab: 'at the bottom corner', at: { x: 60, y: -90 } },
-  ])('on a tool tilted by the grab, the plus rule stays on its point when grabbed $grab', ({ at }) => {
-    const tool = new Node('qjj2');
-    tool.setPosition(480, 90);
-    tool.angle = 30; // counter-clockwise, as the grab tilts the bottle
-    const P = { x: -100, y: 130 };
-    const grab = tool.convertToWorldSpaceAR(at);
-    const o = grabOffset(tool, P, grab);
-    for (const [dx, dy] of [
-      [0, 0],
-      [-140, 60],
-      [35, -210],
-    ]) {
-      tool.setPosition(480 + dx, 90 + dy);
-      const wp = workingPoint('plus', { x: grab.x + dx, y: grab.y + dy }, o);
-      const spout = tool.convertToWorldSpaceAR(P);
-      expect(Math.hypot(wp.x - spout.x, wp.y - spout.y)).toBeLessThan(1e-9);
-    }
   });
 });
 

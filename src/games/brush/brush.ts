@@ -159,40 +159,6 @@ export function pointToMaskPixel(mask: Node, world: Vec2): Vec2 {
   return { x: l.x + Math.floor((width - 1) / 2), y: Math.abs(l.y - Math.floor((height - 1) / 2)) };
 }
 
-export type WorkingPointRule = 'plus' | 'mirrored-y' | 'touch';
-
-/**
- * Taken on grab (`toiletSubPos3`): from the touch to the tool's working point P (in the tool's own space,
- * after any tilt the grab gave it), measured along the screen's axes like the touches it is added to.
- * For a tool neither turned nor scaled that is P minus the touch in the tool's space; for a tilted one it
- * keeps the plus rule on P wherever the tool was grabbed, where the tool-space difference would swing off
- * it by the tilt.
- */
-export function grabOffset(tool: Node, p: Vec2, touchWorld: Vec2): Vec2 {
-  const at = tool.convertToWorldSpaceAR(p);
-  return { x: at.x - touchWorld.x, y: at.y - touchWorld.y };
-}
-
-/** Where the tool works, from the current touch t and the grab offset o. */
-export function workingPoint(rule: WorkingPointRule, t: Vec2, o: Vec2): Vec2 {
-  switch (rule) {
-    case 'plus':
-      return { x: t.x + o.x, y: t.y + o.y };
-    case 'mirrored-y':
-      return { x: t.x + o.x, y: t.y - o.y };
-    case 'touch':
-      return { x: t.x, y: t.y };
-  }
-}
-
-/** One dab of a drag: brush size, world point to mask pixel, paint or erase. */
-export function dabAt(brush: DirtBrush, mask: Node, world: Vec2, diameter: number, paint: boolean): void {
-  brush.setDrawArea(diameter);
-  const p = pointToMaskPixel(mask, world);
-  if (paint) brush.colorDot(mask, p.x, p.y);
-  else brush.resColorDot(mask, p.x, p.y);
-}
-
 /** A phase of a mask game: open while `step` and `isWin0Step` have these values. */
 export interface MaskPhase {
   step: number;
@@ -200,6 +166,8 @@ export interface MaskPhase {
   threshold: number;
   /** Only this mask counts for the phase (by node name); any mask when omitted. */
   mask?: string;
+  /** The count goes on past the threshold (the phase is the game's last on that mask). */
+  keepCount?: boolean;
 }
 
 export interface PhasedGame {
@@ -210,16 +178,21 @@ export interface PhasedGame {
 
 /**
  * The usual threshold test: when the open phase's coverage reaches its threshold, `count` goes back to
- * 0 (unless `keepCount`), `isWin0Step` moves on and the game's `clearMask` reacts. Fires once per phase,
+ * 0 (unless the phase keeps it), `isWin0Step` moves on and the game's `clearMask` reacts. Fires once per phase,
  * since the phase is closed by then.
  */
-export function phaseThreshold(game: PhasedGame, phases: readonly MaskPhase[], keepCount = false): ThresholdHook {
+export function phaseThreshold(
+  game: PhasedGame,
+  phases: readonly MaskPhase[],
+  onClose?: (phase: MaskPhase) => void,
+): ThresholdHook {
   return (mask, brush) => {
     const phase = phases.find((p) => p.step === game.step && p.isWin0Step === game.isWin0Step);
     if (!phase || (phase.mask !== undefined && phase.mask !== mask.name)) return;
     if (brush.coverage(mask) < phase.threshold) return;
-    if (!keepCount) brush.count = 0;
+    if (!phase.keepCount) brush.count = 0;
     game.isWin0Step++;
+    onClose?.(phase);
     game.clearMask();
   };
 }

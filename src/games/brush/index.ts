@@ -1,11 +1,2 @@
-export {
-  DirtBrush,
-  maskSize,
-  pointToMaskPixel,
-  grabOffset,
-  workingPoint,
-  dabAt,
-  phaseThreshold,
-  bufferFieldOf,
-} from './brush';
-export type { BrushOptions, MaskBuffer, ThresholdHook, WorkingPointRule, MaskPhase, PhasedGame } from './brush';
+export { DirtBrush, maskSize, pointToMaskPixel, phaseThreshold, bufferFieldOf } from './brush';
+export type { BrushOptions, MaskBuffer, ThresholdHook, MaskPhase, PhasedGame } from './brush';

@@ -52,7 +52,11 @@ export const BOTTLE = { w: 180, h: 260, anchorX: 110 / 180, anchorY: 0.35, tip: 
  * box is centred on the head's height, where a grab keeps the scrubbing under the bristles.
  */
 export const BRUSH = { w: 260, h: 160, head: { x: 70, y: 80 }, anchorX: (70 + 45) / 260, anchorY: (80 + 60) / 160 } as const;
+/** The bristles, the toilet brush's working part, in its own coordinates. */
+export const BRUSH_HEAD = { x: -45, y: -60 } as const;
 export const ROPE = { w: 70, h: 300 } as const;
+/** What a finger can catch of the rope: much wider than the rope and a little longer. */
+export const ROPE_GRIP = { w: 170, h: 340 } as const;
 
 export const HAMMER = { w: 220, h: 220 } as const;
 export const SAW = { w: 280, h: 170 } as const;

@@ -4,7 +4,6 @@ import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
 import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
-import { Button } from '../../engine/widgets/button';
 import { Layout, LayoutType } from '../../engine/widgets/layout';
 import { Mask, MaskType } from '../../engine/widgets/mask';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
@@ -17,6 +16,7 @@ import type { PicBox } from './geometry';
 import * as G from './geometry';
 import { Pre_02CleanTheToiletTs, SPRAY_OUT } from './toilet-game';
 import { Pre_ClearTheToilet2_Toy } from './toy';
+import { FlushRope } from './rope';
 
 const ART = 'art/toilet/';
 const art = (name: string): string => ART + name;
@@ -157,14 +157,15 @@ const layout: PrefabNode = {
       children: [agentDrip],
     }),
     pic('mts3', art('brush'), G.BRUSH.w, G.BRUSH.h, WAIT.x, WAIT.y, { anchorX: G.BRUSH.anchorX, anchorY: G.BRUSH.anchorY }),
-    pic('css4', art('rope'), G.ROPE.w, G.ROPE.h, WAIT.x, 230, {
-      components: [
-        {
-          type: Button,
-          props: { clickEvents: [{ target: ref(''), component: 'Pre_02CleanTheToiletTs', handler: 'onBtnActiveCSS' }] },
-        },
-      ],
-    }),
+    {
+      name: 'css4',
+      x: WAIT.x,
+      y: 230,
+      width: G.ROPE_GRIP.w,
+      height: G.ROPE_GRIP.h,
+      components: [{ type: FlushRope }],
+      children: [pic('rope', art('rope'), G.ROPE.w, G.ROPE.h)],
+    },
     pic('preScrollView', art('picker'), G.PICKER.w, G.PICKER.h, G.PICKER.x, G.PICKER.y, {
       components: [{ type: ScrollView, props: { content: ref('preScrollView/view/content'), vertical: true, horizontal: false, elastic: true } }],
       children: [

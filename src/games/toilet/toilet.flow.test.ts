@@ -3,18 +3,18 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
-import type { Vec2 } from '../../engine/math';
 import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { createWorld, stopSharedContentServer } from '../../testing';
+import { collectReward, columns, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
+import { isCleaned } from '../../shell/progress';
 import type { SpriteFrame } from '../../engine/sprite-frame';
-import type { MaskBuffer } from '../brush';
 import { pointToMaskPixel } from '../brush';
-import { BOTTLE } from './geometry';
+import { BOTTLE, BRUSH_HEAD } from './geometry';
+import { FlushRope } from './rope';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
 
 afterAll(stopSharedContentServer);
@@ -25,113 +25,48 @@ afterEach(() => {
   world = null;
 });
 
-const GAME = 'Canvas/Pre_GameMgr/Pre_02CleanTheToilet';
 const START_GOLD = 300;
+type At = (path: string) => Node;
 
-async function openToilet(): Promise<{ w: World; game: Pre_02CleanTheToiletTs; at: (path: string) => Node }> {
-  const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
-  world = w;
-  expect(await w.boot()).toBe('ScenePage');
-  gameManager.gameIndex = 2;
-  w.loadScene('SceneGame');
-  await w.advance(0.2);
-  const game = gameManager.pre_02CleanTheToiletTs;
-  if (!game) throw new Error('the toilet game did not register');
-  const at = (path: string): Node => {
-    const n = w.find(`${GAME}/${path}`);
-    if (!n) throw new Error(`no ${path}`);
-    return n;
-  };
-  return { w, game, at };
+async function openToilet(): Promise<{ w: World; game: Pre_02CleanTheToiletTs; at: At }> {
+  const opened = await openGame<'pre_02CleanTheToiletTs'>(2);
+  world = opened.w;
+  return opened;
 }
 
-/** Clip names of a bank, for reading the audio log. */
-const clip = (bank: number, i: number): string => {
-  const c = [gameManager.arrSounds0, gameManager.arrSounds1, gameManager.arrSounds2][bank][i];
-  if (!c) throw new Error(`no sound ${bank}/${i}`);
-  return c.name;
-};
+const gold = (): number => gameManager.goldCount;
+const entry = (at: At, i: number): Node => at('preScrollView/view/content').children[i];
+const SPONGE_ROWS = [95, 50, 5, -40, -85];
+const BACK_COLUMNS = [0, -10, 10, 0];
 
-/** Audio events from `from` on, as "bank/clip", with "+" for a looped start and "-" for a stop. */
-function heard(w: World, from = 0): string[] {
-  const ids = new Map<string, string>();
-  [gameManager.arrSounds0, gameManager.arrSounds1, gameManager.arrSounds2].forEach((bank, b) =>
-    bank.forEach((c, i) => c && ids.set(c.name, `${b}/${i}`)),
-  );
-  return w.audio.log.slice(from).map((e) => (e.event === 'stop' ? '-' : e.loop ? '+' : '') + (ids.get(e.clip) ?? e.clip));
-}
-
-const share = (buf: MaskBuffer, alpha: number): number => {
-  let n = 0;
-  for (let i = 3; i < buf.length; i += 4) if (buf[i] === alpha) n++;
-  return n / (buf.length / 4);
-};
-
-/**
- * Grabs a tool at the middle of its picture and moves it so that its working part (in the tool's own
- * coordinates, read after the grab's tilt) passes through the given world points, a frame per move.
- */
-async function scrub(w: World, tool: Node, part: Vec2, points: Vec2[], release = true): Promise<void> {
-  const grab = w.centreOf(tool);
-  w.press(grab.x, grab.y);
-  await w.frame();
-  const aim = tool.convertToWorldSpaceAR(part);
-  const off = { x: aim.x - grab.x, y: aim.y - grab.y };
-  let from = grab;
-  for (const p of points) {
-    const to = { x: p.x - off.x, y: p.y - off.y };
-    const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 12));
-    for (let s = 1; s <= steps; s++) {
-      w.moveTo(from.x + ((to.x - from.x) * s) / steps, from.y + ((to.y - from.y) * s) / steps);
-      await w.frame();
-    }
-    from = to;
-  }
-  if (release) {
-    w.release();
-    await w.frame();
-  }
-}
-
-/** Back-and-forth rows over a mask, in world points: `xs` the row ends, `ys` the rows, from its centre. */
-function rows(mask: Node, half: number, ys: number[]): Vec2[] {
-  return ys.flatMap((y, i) => {
-    const ends = [-half, half].map((x) => mask.convertToWorldSpaceAR({ x, y }));
-    return i % 2 ? ends.reverse() : ends;
-  });
-}
-
-/** Up-and-down strokes over a mask at the given columns from its centre. */
-function columns(mask: Node, half: number, xs: number[]): Vec2[] {
-  return xs.flatMap((x, i) => {
-    const ends = [half, -half].map((y) => mask.convertToWorldSpaceAR({ x, y }));
-    return i % 2 ? ends.reverse() : ends;
-  });
-}
-
-const entry = (at: (p: string) => Node, i: number): Node => at('preScrollView/view/content').children[i];
-
-async function sprayAllInsects(w: World, at: (p: string) => Node): Promise<void> {
-  const insects = at('pre_ChongMgr').children.map((n) => w.centreOf(n));
-  await scrub(w, at('scj0'), { x: 0, y: 0 }, insects);
-}
-
-/** Plays the quick way up to the cleaning agent waiting at its place. */
-async function playToAgent(w: World, at: (p: string) => Node): Promise<void> {
+/** The spray chosen and waiting at its place. */
+async function toSpray(w: World, at: At): Promise<void> {
   w.tapNode(entry(at, 2));
   await w.advance(0.6);
-  await sprayAllInsects(w, at);
+}
+
+async function toSponge(w: World, at: At): Promise<void> {
+  await toSpray(w, at);
+  const insects = at('pre_ChongMgr').children.map((n) => w.centreOf(n));
+  await scrub(w, at('scj0'), { x: 0, y: 0 }, insects);
   await w.advance(1.1);
-  await scrub(w, at('hm1'), { x: 0, y: 0 }, rows(at('Mask0'), 125, [95, 50, 5, -40, -85]));
+}
+
+async function toAgent(w: World, at: At): Promise<void> {
+  await toSponge(w, at);
+  await scrub(w, at('hm1'), { x: 0, y: 0 }, rows(at('Mask0'), 125, SPONGE_ROWS));
   await w.advance(0.6);
 }
 
-/** Plays every step the quick way up to the rope, for tests about the end. */
-async function playToRope(w: World, at: (p: string) => Node, ropeTime = 0.6): Promise<void> {
-  await playToAgent(w, at);
-  await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, [0, -10, 10, 0]));
+async function toBrush(w: World, at: At): Promise<void> {
+  await toAgent(w, at);
+  await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, BACK_COLUMNS));
   await w.advance(0.6);
-  await scrub(w, at('mts3'), { x: -45, y: -60 }, columns(at('Mask1'), 140, [0, -10, 10, 0]));
+}
+
+async function toRope(w: World, at: At, ropeTime = 0.6): Promise<void> {
+  await toBrush(w, at);
+  await scrub(w, at('mts3'), BRUSH_HEAD, columns(at('Mask1'), 140, BACK_COLUMNS));
   await w.advance(ropeTime);
 }
 
@@ -152,20 +87,17 @@ function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
 }
 
 describe('toilet game', () => {
-  it('plays from the wrong tools to the end reward, with its stars, sounds and steps', async () => {
+  it('offers hammer, saw and spray; the wrong tools break things, show the notice and cost nothing', async () => {
     const { w, game, at } = await openToilet();
-    const gold = (): number => gameManager.goldCount;
     const picker = at('preScrollView');
     const notice = at('错误Tips');
     const broken = at('pre_AnimationMgr0/Pre_AnimationMgr/坏马桶');
     const saw = at('pre_AnimationMgr0/Pre_AnimationMgr1/锯子');
-
-    // The picker offers hammer, saw and spray, with their pictures.
     const entries = at('preScrollView/view/content').children;
     expect(entries.map((e) => e.getComponent(Button)!.clickEvents[0].customEventData)).toEqual(['0', '1', '2']);
     expect(entries.every((e) => e.getChildByName('ToySprite')!.getComponent(Sprite)!.spriteFrame)).toBe(true);
     // Front dirt shows whole; the back layer waits hidden under its mask.
-    expect(share(game.arrImages!, 255)).toBe(1);
+    expect(share(game.arrImages, 255)).toBe(1);
     expect(game.arrImages1).toBeNull();
 
     // Hammer: the toilet cracks, the notice comes with the error sound, 2 s later the picker is back.
@@ -174,8 +106,7 @@ describe('toilet game', () => {
     expect(picker.active).toBe(false);
     expect(heard(w, mark)).toEqual(['0/1', '0/13']);
     await w.advance(1);
-    expect(broken.active).toBe(true);
-    expect(notice.active).toBe(false);
+    expect([broken.active, notice.active]).toEqual([true, false]);
     await w.advance(0.7);
     expect(notice.active).toBe(true);
     expect(heard(w, mark)).toEqual(['0/1', '0/13', '0/15']);
@@ -195,16 +126,18 @@ describe('toilet game', () => {
     await w.advance(2);
     expect([notice.active, saw.active, at('pre_AnimationMgr0/Pre_AnimationMgr1/锯痕').active, picker.active]).toEqual([false, false, false, true]);
 
-    // Wrong tools cost nothing and can be tried again.
+    // And again, any number of times.
     w.tapNode(entry(at, 0));
     await w.advance(3.8);
     expect(picker.active).toBe(true);
     expect([game.step, game.isWin0Step, gold()]).toEqual([0, 0, START_GOLD]);
+  }, 60000);
 
-    // The spray comes in; a pass over one insect pays for it, and letting go early snaps the spray back.
-    mark = w.audio.log.length;
+  it('sprays the insects away for 5 stars each; letting go early snaps the spray back', async () => {
+    const { w, game, at } = await openToilet();
+    const mark = w.audio.log.length;
     w.tapNode(entry(at, 2));
-    expect(picker.active).toBe(false);
+    expect(at('preScrollView').active).toBe(false);
     await w.advance(0.6);
     const spray = at('scj0');
     expect([spray.x, spray.y]).toEqual([480, 90]);
@@ -212,9 +145,8 @@ describe('toilet game', () => {
     // The one on the tank is nearest the spray; the spray's box is big enough to catch others on the way.
     await scrub(w, spray, { x: 0, y: 0 }, [w.centreOf(insects[2])]);
     expect(insects.map((n) => n.isValid)).toEqual([true, true, false]);
-    expect([spray.x, spray.y, spray.angle]).toEqual([480, 90, 0]);
-    expect(game.step).toBe(0);
-    await scrub(w, spray, { x: 0, y: 0 }, [w.centreOf(insects[0]), w.centreOf(insects[1])], false);
+    expect([spray.x, spray.y, spray.angle, game.step]).toEqual([480, 90, 0, 0]);
+    await scrub(w, spray, { x: 0, y: 0 }, [w.centreOf(insects[0]), w.centreOf(insects[1])], { release: false });
     expect(spray.angle).toBe(30);
     expect(spray.getChildByName('particle')!.getComponent(ParticleSystem)!.active).toBe(true);
     expect(game.isWin0Step).toBe(1);
@@ -224,49 +156,54 @@ describe('toilet game', () => {
     expect(gold()).toBe(START_GOLD + 15);
     expect(heard(w, mark)).toEqual(['0/1', '+0/3', '0/7', '-0/3', '+0/3', '0/7', '0/7', '-0/3']);
     expect([game.step, game.isWin0Step]).toEqual([1, 1]);
-
-    // Sponge over the front: half, let go (it snaps back and keeps the count), then the rest.
     await w.advance(0.4);
+    expect([at('hm1').x, at('hm1').y]).toEqual([480, 90]);
+  }, 60000);
+
+  it('scrubs the front with the sponge to 0.8 of its mask, keeping the count across a let-go', async () => {
+    const { w, game, at } = await openToilet();
+    await toSponge(w, at);
     const sponge = at('hm1');
-    expect([sponge.x, sponge.y]).toEqual([480, 90]);
     const front = game.arrImages!;
     const mask0 = at('Mask0');
-    mark = w.audio.log.length;
+    const mark = w.audio.log.length;
     await scrub(w, sponge, { x: 0, y: 0 }, rows(mask0, 125, [95, 50]));
-    const half = game.count;
-    expect(half).toBeGreaterThan(0);
+    expect(game.count).toBeGreaterThan(0);
     expect(share(front, 0)).toBeLessThan(0.8);
     expect([sponge.x, sponge.y, game.step, game.isWin0Step]).toEqual([480, 90, 1, 1]);
     expect(game.brush.minStep).toBe(100 / 8);
-    await scrub(w, sponge, { x: 0, y: 0 }, rows(mask0, 125, [5, -40, -85, -40]), false);
+    await scrub(w, sponge, { x: 0, y: 0 }, rows(mask0, 125, [5, -40, -85, -40]), { release: false });
     // The phase closed at 0.8 of the front mask, within one dab; the back mask was cleared for the agent.
     expect(game.isWin0Step).toBe(2);
     expect(share(front, 0)).toBeGreaterThanOrEqual(0.8);
     expect(share(front, 0)).toBeLessThan(0.84);
     expect(game.count).toBe(0);
-    expect(share(game.arrImages1!, 0)).toBe(1);
+    expect(share(game.arrImages1, 0)).toBe(1);
     await w.advance(0.6);
     expect(sponge.isValid).toBe(false);
     w.release();
     await w.frame();
     expect(game.step).toBe(2);
-    expect(share(game.arrImages!, 0)).toBe(1);
+    expect(share(game.arrImages, 0)).toBe(1);
     expect(heard(w, mark)).toEqual(['+0/2', '-0/2', '+0/2', '0/7', '-0/2']);
     await w.advance(0.6);
     expect(gold()).toBe(START_GOLD + 20);
+    expect([at('qjj2').x, at('qjj2').y]).toEqual([480, 90]);
+  }, 60000);
 
-    // Agent over the back with the bottle's spout: a wider brush, 0.55 of the back mask.
+  it('squeezes agent over the back with a wider brush to 0.55, then shows the foam to brush off', async () => {
+    const { w, game, at } = await openToilet();
+    await toAgent(w, at);
     const bottle = at('qjj2');
-    expect([bottle.x, bottle.y]).toEqual([480, 90]);
     const mask1 = at('Mask1');
     const agent = game.arrImages1!;
-    mark = w.audio.log.length;
+    const mark = w.audio.log.length;
     await scrub(w, bottle, BOTTLE.tip, [mask1.convertToWorldSpaceAR({ x: 0, y: 140 }), mask1.convertToWorldSpaceAR({ x: 0, y: 60 })]);
     expect([bottle.x, bottle.y, bottle.angle, game.step, game.isWin0Step]).toEqual([480, 90, 0, 2, 2]);
     expect(bottle.getChildByName('particle')!.getComponent(ParticleSystem)!.active).toBe(false);
     expect(share(agent, 255)).toBeGreaterThan(0.2);
     expect(game.brush.minStep).toBe(120 / 8);
-    await scrub(w, bottle, BOTTLE.tip, columns(mask1, 140, [-10, 10, 0]), false);
+    await scrub(w, bottle, BOTTLE.tip, columns(mask1, 140, [-10, 10, 0]), { release: false });
     expect(game.isWin0Step).toBe(3);
     expect(share(agent, 255)).toBeGreaterThanOrEqual(0.55);
     expect(share(agent, 255)).toBeLessThan(0.6);
@@ -277,18 +214,21 @@ describe('toilet game', () => {
     w.release();
     await w.frame();
     expect(game.step).toBe(3);
-    expect(share(game.arrImages1!, 255)).toBe(1);
+    expect(share(game.arrImages1, 255)).toBe(1);
     expect(heard(w, mark)).toEqual(['+1/1', '-1/1', '+1/1', '0/7', '-1/1']);
     await w.advance(0.6);
     expect(bottle.isValid).toBe(false);
     expect(gold()).toBe(START_GOLD + 25);
+  }, 60000);
 
-    // Toilet brush over the back, bristles first: 0.5 of the back mask, then the rope comes with its prompt.
+  it('brushes the back to 0.5 by the bristles; the rope comes with its prompt', async () => {
+    const { w, game, at } = await openToilet();
+    await toBrush(w, at);
     const brush = at('mts3');
     expect([brush.x, brush.y]).toEqual([480, 90]);
     const foam = game.arrImages1!;
-    mark = w.audio.log.length;
-    await scrub(w, brush, { x: -45, y: -60 }, columns(mask1, 140, [0, -10, 10, 0]), false);
+    const mark = w.audio.log.length;
+    await scrub(w, brush, BRUSH_HEAD, columns(at('Mask1'), 140, BACK_COLUMNS), { release: false });
     expect(game.isWin0Step).toBe(4);
     expect(share(foam, 0)).toBeGreaterThanOrEqual(0.5);
     expect(share(foam, 0)).toBeLessThan(0.55);
@@ -296,42 +236,65 @@ describe('toilet game', () => {
     w.release();
     await w.frame();
     expect(game.step).toBe(4);
-    expect(share(game.arrImages1!, 0)).toBe(1);
+    expect(share(game.arrImages1, 0)).toBe(1);
     await w.advance(0.6);
     const rope = at('css4');
     expect([rope.x, rope.y]).toEqual([440, 230]);
     expect(heard(w, mark)).toEqual(['+0/2', '0/7', '-0/2', '1/7']);
     expect(gold()).toBe(START_GOLD + 30);
+  }, 60000);
 
-    // The rope flushes once; the clip's end praises, opens the reward, and a second later marks the toilet.
-    mark = w.audio.log.length;
+  it('flushes once; the reward opens with the toilet already clean, and collecting goes back to the bathroom', async () => {
+    const { w, at } = await openToilet();
+    await toRope(w, at);
+    const rope = at('css4');
+    const mark = w.audio.log.length;
     w.tapNode(rope);
     w.tapNode(rope);
-    expect(rope.getComponent(Button)!.interactable).toBe(false);
+    expect(rope.getComponent(FlushRope)!.pulled).toBe(true);
     expect(at('Pre_CSAnim').getComponent(Animation)!.currentClip?.name).toBe('Pre_CSAnim');
     await w.advance(2.45);
     expect(heard(w, mark)).toEqual(['0/8', '2/1']);
-    expect(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active).toBe(true);
-    expect(gameManager.arrClear_Good[2]).toBe('0');
-    await w.advance(0.9);
-    expect(gameManager.arrClear_Good[2]).toBe('0');
-    await w.advance(0.2);
-    expect(gameManager.arrClear_Good[2]).toBe('false');
-    expect(heard(w, mark)).toEqual(['0/8', '2/1']);
-    expect(w.audio.loopingEffects).toEqual([]);
-
-    // Collecting pays the coins and goes back to the bathroom.
+    expect(rewardShown(w)).toBe(true);
+    expect(isCleaned(2)).toBe(true);
+    expect(looping(w)).toEqual([]);
     const coins = (gameManager.Scene_GameTs as { randGoldCount: number }).randGoldCount;
-    w.tapNode(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg/btn_lingqu'));
-    await w.advance(0.7);
+    await collectReward(w);
     expect(gold()).toBe(START_GOLD + 30 + 10 * coins);
     expect(w.storage.get('goldCount')).toBe(String(gold()));
     expect(w.sceneName).toBe('SceneLevel');
+    expect(isCleaned(2)).toBe(true);
+  }, 60000);
+
+  it.each([
+    { how: 'drawn down and let go off the rope', path: [{ x: 0, y: 60 }, { x: 40, y: 0 }, { x: 120, y: -160 }] },
+    { how: 'tapped at the edge of its grip', path: [{ x: 75, y: 150 }] },
+  ])('the rope flushes when $how', async ({ path }) => {
+    const { w, at } = await openToilet();
+    await toRope(w, at);
+    const rope = at('css4');
+    const points = path.map((p) => rope.convertToWorldSpaceAR(p));
+    await w.drag(points, 6);
+    await w.advance(2.45);
+    expect(rewardShown(w)).toBe(true);
+  }, 60000);
+
+  it('leaving by +500 at once after the reward opens keeps the toilet clean', async () => {
+    const { w, at } = await openToilet();
+    await toRope(w, at);
+    w.tapNode(at('css4'));
+    await w.advance(2.45);
+    expect(rewardShown(w)).toBe(true);
+    w.tapNode(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
+    expect(w.sceneName).toBe('SceneLevel');
+    await w.advance(0.5);
+    expect(isCleaned(2)).toBe(true);
+    expect(gold()).toBe(START_GOLD + 530);
   }, 60000);
 
   it('squeezes the agent out of the spout wherever the bottle is grabbed', async () => {
     const { w, game, at } = await openToilet();
-    await playToAgent(w, at);
+    await toAgent(w, at);
     const bottle = at('qjj2');
     const mask1 = at('Mask1');
     expect([bottle.x, bottle.y, game.step]).toEqual([480, 90, 2]);
@@ -369,12 +332,12 @@ describe('toilet game', () => {
 
   it('keeps the agent picture under the back mask when the foam picture is missing', async () => {
     const { w, game, at } = await openToilet();
-    await playToAgent(w, at);
+    await toAgent(w, at);
     game.mthzSprite = null;
     const layer = at('Mask1/马桶后脏').getComponent(Sprite)!;
     const agent = layer.spriteFrame;
     expect(agent).not.toBeNull();
-    await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, [0, -10, 10, 0]));
+    await scrub(w, at('qjj2'), BOTTLE.tip, columns(at('Mask1'), 140, BACK_COLUMNS));
     expect([game.step, game.isWin0Step]).toEqual([3, 3]);
     expect(at('马桶后脏').active).toBe(false);
     expect(layer.spriteFrame).toBe(agent);
@@ -382,7 +345,7 @@ describe('toilet game', () => {
 
   it('a rope pulled while still flying in is pulled from where it hangs and comes back there', async () => {
     const { w, at } = await openToilet();
-    await playToRope(w, at, 0.4);
+    await toRope(w, at, 0.4);
     const rope = at('css4');
     expect(rope.x).toBeGreaterThan(440);
     w.tapNode(rope);
@@ -390,21 +353,6 @@ describe('toilet game', () => {
     expect([rope.x, rope.y]).toEqual([440, 180]);
     await w.advance(0.4);
     expect([rope.x, rope.y]).toEqual([440, 230]);
-  }, 60000);
-
-  it('leaving within 1 s of the end reward leaves the toilet dirty', async () => {
-    const { w, at } = await openToilet();
-    await playToRope(w, at);
-    expect(gameManager.goldCount).toBe(START_GOLD + 30);
-    w.tapNode(at('css4'));
-    await w.advance(2.45);
-    expect(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active).toBe(true);
-    await w.advance(0.5);
-    w.tapNode(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
-    expect(w.sceneName).toBe('SceneLevel');
-    await w.advance(2);
-    expect(gameManager.arrClear_Good[2]).toBe('0');
-    expect(gameManager.goldCount).toBe(START_GOLD + 530);
   }, 60000);
 
   it('draws every dirt, gel and foam layer inside its mask box, so no box edge cuts one straight', async () => {
@@ -432,7 +380,7 @@ describe('toilet game', () => {
     await w.advance(0.6);
     const c = w.centreOf(at('scj0'));
     w.press(c.x, c.y);
-    expect(w.audio.loopingEffects.map((e) => e.name)).toEqual([clip(0, 3)]);
+    expect(looping(w)).toEqual(['0/3']);
     w.loadScene('SceneLevel');
     await w.frame();
     expect(w.audio.loopingEffects).toEqual([]);

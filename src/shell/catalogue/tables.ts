@@ -3,6 +3,7 @@
 import type { AudioClip } from '../../engine/ports';
 import type { Prefab } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
+import { GAMES } from '../games';
 
 export type Slot<T> = T | null;
 
@@ -32,22 +33,8 @@ export const DRESS_CATEGORIES: readonly { folder: string; count: number }[] = [
 ];
 
 /** Game prefabs by game number. */
-export const GAME_PREFABS = [
-  'Pre_00Bathtub',
-  'Pre_01WashBasin',
-  'Pre_02CleanTheToilet',
-  'Pre_03Refrigerator',
-  'Pre_04ClearWan',
-  'Pre_05Slide',
-  'Pre_06Swim',
-  'Pre_07DressBathtub',
-  'Pre_08DressClothes',
-  'Pre_09DressRoom',
-  'Pre_10DressKitChen',
-  'Pre_11DressWoMan',
-  'Pre_12ClearWoShi',
-  'Pre_13WashClothes',
-] as const;
+/** The game prefabs in `gameIndex` order, from the table of games. */
+export const GAME_PREFABS: readonly string[] = GAMES.map((g) => g.prefab);
 
 export const LEVEL_PREFABS = ['Pre_Level01', 'Pre_Level02'] as const;
 

@@ -14,6 +14,7 @@ import { callEntry } from '../registry';
 import { getHost } from '../host-context';
 import { playButton, playSound } from '../sound';
 import { arrangeRewardPanel } from './reward-panel';
+import { leaveSceneOf } from '../games';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -207,7 +208,7 @@ export class Scene_GameTs extends Component {
   /** Back to the room selection of the indoor games, to the house map from all others. */
   private leave(): void {
     // Collect and +500 have played their click already: one click per tap.
-    runtime.director?.loadScene(gameManager.gameIndex <= 4 ? 'SceneLevel' : 'SceneMenu');
+    runtime.director?.loadScene(leaveSceneOf(gameManager.gameIndex));
   }
 
   onBtn_GetGold(): void {

@@ -13,6 +13,9 @@ import { isDesktopBrowser } from '../host-context';
 import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
+import { gamesIn } from '../games';
+import { isCleaned, isPlaceLocked, OPENED } from '../progress';
+import { SCENE } from '../scene-names';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -31,12 +34,12 @@ export class Pre_Level01Ts extends Component {
   onBtn_LockYGN: Node | null = null;
   Pre_StateMgr: Node | null = null;
   Pre_ChongMgr: Node | null = null;
-  isYGLocal = 'false';
+  isYGLocal = OPENED;
 
   onLoad(): void {
-    this.arrNode.forEach((node, e) => {
-      if (gameManager.arrClear_Good[e] !== 'false') return;
-      showClean(node, gameManager.arrGanJingSprite[e] ?? null, e);
+    gamesIn('bathroom').forEach((g, e) => {
+      if (g.cleaned === null || !isCleaned(g.cleaned)) return;
+      showClean(this.arrNode[e], gameManager.arrGanJingSprite[g.cleaned] ?? null, g.cleaned);
       hide(this.Pre_StateMgr?.children[e]);
     });
     gameManager.pre_Level01Ts = this;
@@ -58,8 +61,8 @@ export class Pre_Level01Ts extends Component {
     } catch (err) {
       runtime.ports.log.warn('reading ygLocal failed:', err);
     }
-    this.isYGLocal = stored ?? 'false';
-    if (this.onBtn_LockYGN) this.onBtn_LockYGN.active = this.isYGLocal === 'true';
+    this.isYGLocal = stored ?? OPENED;
+    if (this.onBtn_LockYGN) this.onBtn_LockYGN.active = isPlaceLocked(this.isYGLocal);
   }
 
   onBtnBathtub(): void {
@@ -84,15 +87,15 @@ export class Pre_Level01Ts extends Component {
   /** The bathtub's lock opens for good. */
   getRewards(): void {
     hide(this.onBtn_LockYGN);
-    this.isYGLocal = 'false';
-    gameManager.isYGLocal = 'false';
+    this.isYGLocal = OPENED;
+    gameManager.isYGLocal = OPENED;
     saveKey('ygLocal', this.isYGLocal);
   }
 
   private openGame(index: number): void {
     playButton();
     gameManager.gameIndex = index;
-    runtime.director?.loadScene('SceneGame');
+    runtime.director?.loadScene(SCENE.Game);
   }
 }
 

@@ -10,6 +10,7 @@ import { gameManager } from '../game-manager';
 import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
+import { isCleaned } from '../progress';
 
 /** The clean pictures stand here; the dirty ones reach lower (a puddle under each), so they sit lower. */
 export const CLEAN_FRIDGE_POS = { x: -375, y: 0 } as const;
@@ -27,13 +28,13 @@ export class Pre_Level02Ts extends Component {
     const fridge = this.node.getChildByName('脏冰箱_z');
     const sink = this.node.getChildByName('脏洗碗池_z');
     const effects = this.node.getChildByName('Pre_StartMgr')?.children ?? [];
-    if (gameManager.arrClear_Good[3] === 'false') {
+    if (isCleaned(3)) {
       showClean(fridge, gameManager.arrGanJingSprite[3] ?? null, 3);
       fridge?.setPosition(CLEAN_FRIDGE_POS.x, CLEAN_FRIDGE_POS.y);
       hide(effects[0]);
       hide(effects[1]);
     }
-    if (gameManager.arrClear_Good[4] === 'false') {
+    if (isCleaned(4)) {
       showClean(sink, gameManager.arrGanJingSprite[4] ?? null, 4);
       sink?.setPosition(CLEAN_SINK_POS.x, CLEAN_SINK_POS.y);
       hide(effects[2]);

@@ -17,6 +17,7 @@ import { callEntry } from '../registry';
 import { playButton, playSound } from '../sound';
 import { openPlaceLock, readPlaceLocks } from '../../decoration/houses/place-locks';
 import { showEntryAds } from './menu-ads';
+import { isCleaned, isPlaceLocked } from '../progress';
 import { BUTTERFLIES, HOUSE_PLACES } from './yard-layout';
 
 declare module '../registry' {
@@ -77,7 +78,7 @@ export class Scene_MenuTs extends Component {
     const locks = readPlaceLocks();
     for (const [index, path] of Object.entries(MENU_LOCKS)) {
       const n = this.at(path);
-      if (n) n.active = locks[Number(index)] === 'true';
+      if (n) n.active = isPlaceLocked(locks[Number(index)]);
     }
   }
 
@@ -136,13 +137,12 @@ export class Scene_MenuTs extends Component {
 
   /** The slide and the swing show as the player painted them once their games are finished. */
   private showFinishedYard(): void {
-    const clear = gameManager.arrClear_Good;
-    if (clear[5] === 'false') {
+    if (isCleaned(5)) {
       this.setActive('onBtn_滑梯05/0脏', false);
       // Without a capture the clean faded slide stays.
       this.showPicture('onBtn_滑梯05/ChangeSprite', gameManager.screenShotSprite, null);
     }
-    if (clear[6] === 'false') {
+    if (isCleaned(6)) {
       this.setActive('onBtn_秋千06/Lan_3', false);
       this.setActive('onBtn_秋千06/链子_Good', true);
       // The frame alone has no seat; without a capture the mended swing is shown whole.
@@ -270,7 +270,7 @@ export class Scene_MenuTs extends Component {
     this.openPages(pageSettings().privacyUrl, 'loadYSZCSprite');
   }
 
-  private openPages(url: string, rootMethod: string): void {
+  private openPages(url: string, rootMethod: 'loadYSZCSprite' | 'loadFWXYSprite'): void {
     const host = getHost();
     if (gameManager.channel === 'apk' && host && !host.isDesktopBrowser) host.openUrl(url);
     else if (!callEntry(gameManager, 'RootNodeTs', rootMethod)) runtime.ports.log.warn(`no root node for ${rootMethod}`);

@@ -1,0 +1,14 @@
+export { CleaningGame } from './cleaning-game';
+export type { BrushMargins } from './cleaning-game';
+export type { ToolStep, ToolPhase, MaskWork, HeldFlag } from './tool-steps';
+export { maskHint } from './tool-steps';
+export { IdleHint, FIRST_HINT_S, NEXT_HINT_S } from './idle-hint';
+export type { Hint } from './idle-hint';
+export { Loops, NO_SOUND } from './loops';
+export type { LoopClip } from './loops';
+export { callIn, flyOff, follow, placeOf, putAt, TOOL_MOVE_S } from './tool-motion';
+export { DragItem, boxesOverlap, liftInto, pickChild, pulse, sprayTargets, touches, wiggleInsects } from './items';
+export type { DropResult } from './items';
+export { fillPicker, finishGame, payStep, showNotice, wrongTool, NOTICE_S } from './rewards';
+export { dabAt, grabOffset, workingPoint } from './working-point';
+export type { WorkingPointRule } from './working-point';

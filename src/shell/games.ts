@@ -1,0 +1,65 @@
+// Every game by its index: its prefab, where the child reaches it, where leaving goes, which cleaned flag
+// it sets and the registry entry it takes. Adding a game is its folder plus one row here.
+import type { Prefab } from '../engine/prefab';
+import type { RegistryName } from './registry';
+import type { SceneName } from './scene-names';
+import { SCENE } from './scene-names';
+
+/** Where the child opens a game from: a room of the room selection, or the house map. */
+export type GamePlace = 'bathroom' | 'kitchen' | 'map';
+
+export interface GameRow {
+  readonly index: number;
+  /** Prefab name, under the game prefab folder of the catalogue. */
+  readonly prefab: string;
+  readonly from: GamePlace;
+  /** The scene the back button and the end reward lead to. */
+  readonly leaveTo: SceneName;
+  /** Slot in `arrClear_Good` the game marks when finished; null for games that mark nothing. */
+  readonly cleaned: number | null;
+  readonly registry: RegistryName;
+  /** The module that builds the prefab; games not built yet have none (their load fails and still counts). */
+  readonly load?: () => Promise<Prefab>;
+}
+
+const ROOM = SCENE.Level;
+const MAP = SCENE.Menu;
+
+export const GAMES: readonly GameRow[] = [
+  { index: 0, prefab: 'Pre_00Bathtub', from: 'bathroom', leaveTo: ROOM, cleaned: 0, registry: 'pre_00BathtubTs' },
+  { index: 1, prefab: 'Pre_01WashBasin', from: 'bathroom', leaveTo: ROOM, cleaned: 1, registry: 'pre_01WashBasinTs' },
+  {
+    index: 2,
+    prefab: 'Pre_02CleanTheToilet',
+    from: 'bathroom',
+    leaveTo: ROOM,
+    cleaned: 2,
+    registry: 'pre_02CleanTheToiletTs',
+    load: () => import('../games/toilet/prefab').then((m) => m.Pre_02CleanTheToilet),
+  },
+  { index: 3, prefab: 'Pre_03Refrigerator', from: 'kitchen', leaveTo: ROOM, cleaned: 3, registry: 'pre_03RefrigeratorTs' },
+  { index: 4, prefab: 'Pre_04ClearWan', from: 'kitchen', leaveTo: ROOM, cleaned: 4, registry: 'pre_04ClearWanTs' },
+  { index: 5, prefab: 'Pre_05Slide', from: 'map', leaveTo: MAP, cleaned: 5, registry: 'pre_05SlideTs' },
+  { index: 6, prefab: 'Pre_06Swim', from: 'map', leaveTo: MAP, cleaned: 6, registry: 'pre_06SwimTs' },
+  { index: 7, prefab: 'Pre_07DressBathtub', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_07DressBathtubTs' },
+  { index: 8, prefab: 'Pre_08DressClothes', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_08DressClothesTs' },
+  { index: 9, prefab: 'Pre_09DressRoom', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_09DressRoomTs' },
+  { index: 10, prefab: 'Pre_10DressKitChen', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_10DressKitChenTs' },
+  { index: 11, prefab: 'Pre_11DressWoMan', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_11DressWoManTs' },
+  { index: 12, prefab: 'Pre_12ClearWoShi', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_12ClearWoShiTs' },
+  { index: 13, prefab: 'Pre_13WashClothes', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_13WashClothesTs' },
+];
+
+export function gameRow(index: number): GameRow | null {
+  return GAMES.find((g) => g.index === index) ?? null;
+}
+
+/** Where leaving game `index` goes; the house map for an index no row knows. */
+export function leaveSceneOf(index: number): SceneName {
+  return gameRow(index)?.leaveTo ?? MAP;
+}
+
+/** The games a room of the room selection offers, in the order of its pictures and cleaned flags. */
+export function gamesIn(place: GamePlace): readonly GameRow[] {
+  return GAMES.filter((g) => g.from === place);
+}

@@ -1,0 +1,154 @@
+// Playing a game as a child does, for the games' flow tests: open it from a booted world, scrub a tool
+// over a mask by its working part, carry a piece onto a target, read what was heard, measure a mask.
+import type { Vec2 } from '../engine/math';
+import type { Node } from '../engine/node';
+import { gameManager } from '../shell/game-manager';
+import { GAMES } from '../shell/games';
+import type { Registry, RegistryName } from '../shell/registry';
+import { SCENE } from '../shell/scene-names';
+import { createWorld } from './world';
+import type { World, WorldOptions } from './world';
+
+export interface OpenGame<T> {
+  w: World;
+  game: T;
+  /** A node of the game by its path under the game's root; throws when it is missing. */
+  at: (path: string) => Node;
+}
+
+/** Boots a world past the consent and opens game `index` in the game scene, as its room or map would. */
+export async function openGame<K extends RegistryName>(index: number, options: WorldOptions = {}): Promise<OpenGame<NonNullable<Registry[K]>>> {
+  const row = GAMES.find((g) => g.index === index);
+  if (!row) throw new Error(`no game ${index}`);
+  const w = createWorld({ quiet: true, ...options, storage: { isFirstGame: 'false', ...options.storage } });
+  if ((await w.boot()) !== SCENE.Page) throw new Error(`boot ended in ${w.sceneName}`);
+  gameManager.gameIndex = index;
+  w.loadScene(SCENE.Game);
+  await w.advance(0.2);
+  const game = gameManager[row.registry as K];
+  if (!game) throw new Error(`game ${index} did not register as ${row.registry}`);
+  const root = `Canvas/Pre_GameMgr/${row.prefab}`;
+  const at = (path: string): Node => {
+    const n = w.find(`${root}/${path}`);
+    if (!n) throw new Error(`no ${path} in ${row.prefab}`);
+    return n;
+  };
+  return { w, game: game, at };
+}
+
+/** Clip names by bank, for reading the audio log. */
+function soundIds(): Map<string, string> {
+  const ids = new Map<string, string>();
+  [gameManager.arrSounds0, gameManager.arrSounds1, gameManager.arrSounds2].forEach((bank, b) =>
+    bank.forEach((c, i) => c && ids.set(c.name, `${b}/${i}`)),
+  );
+  return ids;
+}
+
+/** Audio events from `from` on, as "bank/clip", with "+" for a looped start and "-" for a stop. */
+export function heard(w: World, from = 0): string[] {
+  const ids = soundIds();
+  return w.audio.log.slice(from).map((e) => (e.event === 'stop' ? '-' : e.loop ? '+' : '') + (ids.get(e.clip) ?? e.clip));
+}
+
+/** The clips looping now, as "bank/clip". */
+export function looping(w: World): string[] {
+  const ids = soundIds();
+  return w.audio.loopingEffects.map((c) => ids.get(c.name) ?? c.name);
+}
+
+/** Share of a mask buffer's pixels whose alpha is `alpha`. */
+export function maskShare(buf: Uint8Array | null, alpha: number): number {
+  if (!buf) return 0;
+  let n = 0;
+  for (let i = 3; i < buf.length; i += 4) if (buf[i] === alpha) n++;
+  return n / (buf.length / 4);
+}
+
+export interface ScrubOptions {
+  /** Where to grab the tool, in its own coordinates; the middle of its picture when omitted. */
+  grabAt?: Vec2;
+  /** Let go at the end (default true). */
+  release?: boolean;
+  /** Longest single move, in design units (default 12). */
+  stride?: number;
+}
+
+/**
+ * Grabs a tool and moves it so that its working part (in the tool's own coordinates, read after the
+ * grab's tilt) passes through the given world points, a frame per move.
+ */
+export async function scrub(w: World, tool: Node, part: Vec2, points: readonly Vec2[], o: ScrubOptions = {}): Promise<void> {
+  const grab = o.grabAt ? tool.convertToWorldSpaceAR(o.grabAt) : w.centreOf(tool);
+  w.press(grab.x, grab.y);
+  await w.frame();
+  const aim = tool.convertToWorldSpaceAR(part);
+  const off = { x: aim.x - grab.x, y: aim.y - grab.y };
+  await glide(w, grab, points.map((p) => ({ x: p.x - off.x, y: p.y - off.y })), o.stride);
+  if (o.release ?? true) {
+    w.release();
+    await w.frame();
+  }
+}
+
+/** Moves the pressed finger from `from` through `to`, in strides of at most `stride` units, a frame each. */
+export async function glide(w: World, from: Vec2, to: readonly Vec2[], stride = 12): Promise<void> {
+  let at = from;
+  for (const p of to) {
+    const steps = Math.max(1, Math.ceil(Math.hypot(p.x - at.x, p.y - at.y) / stride));
+    for (let s = 1; s <= steps; s++) {
+      w.moveTo(at.x + ((p.x - at.x) * s) / steps, at.y + ((p.y - at.y) * s) / steps);
+      await w.frame();
+    }
+    at = p;
+  }
+}
+
+/** Drags a piece by its middle until its middle is over the target's middle (or a world point), and lets go. */
+export async function carry(w: World, item: Node, target: Node | Vec2, release = true): Promise<void> {
+  const from = w.centreOf(item);
+  const to = 'isValid' in target ? w.centreOf(target) : target;
+  w.press(from.x, from.y);
+  await w.frame();
+  await glide(w, from, [to], 20);
+  if (release) {
+    w.release();
+    await w.frame();
+  }
+}
+
+/** Back-and-forth rows over a mask, in world points: `half` the row ends from its centre, `ys` the rows. */
+export function rows(mask: Node, half: number, ys: readonly number[]): Vec2[] {
+  return ys.flatMap((y, i) => {
+    const ends = [-half, half].map((x) => mask.convertToWorldSpaceAR({ x, y }));
+    return i % 2 ? ends.reverse() : ends;
+  });
+}
+
+/** Up-and-down strokes over a mask at the given columns from its centre. */
+export function columns(mask: Node, half: number, xs: readonly number[]): Vec2[] {
+  return xs.flatMap((x, i) => {
+    const ends = [half, -half].map((y) => mask.convertToWorldSpaceAR({ x, y }));
+    return i % 2 ? ends.reverse() : ends;
+  });
+}
+
+/** Rows `gap` apart over the whole of a mask, its edges `inset` units in. */
+export function sweep(mask: Node, gap: number, inset = 10): Vec2[] {
+  const hw = mask.width / 2 - inset;
+  const hh = mask.height / 2 - inset;
+  const ys: number[] = [];
+  for (let y = hh; y >= -hh; y -= gap) ys.push(y);
+  return rows(mask, hw, ys);
+}
+
+/** Taps the end reward's collect button and waits for the payment and the scene change. */
+export async function collectReward(w: World): Promise<void> {
+  w.tapNode(w.find('Canvas/pre_JieSuanMgr/preJieSuanBg/btn_lingqu'));
+  await w.advance(0.7);
+}
+
+/** Whether the end reward's panel is showing. */
+export function rewardShown(w: World): boolean {
+  return w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active ?? false;
+}
