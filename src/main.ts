@@ -1,17 +1,21 @@
 // Browser entry, the composition root: the browser host's ports, the game's scenes, then the first scene.
 // `?game=2` opens that game right after loading; `?scene=Demo` opens the renderer's demo instead of the game.
-import '@fontsource/zcool-kuaile/400.css';
+// the game face, woff2 only and cut to the characters the game shows (made by npm run assets)
+import '../build/fonts/game-font.css';
 import { DEMO_SCENE, registerDemoScene } from './demo';
 import { FIRST_SCENE, installGame } from './game';
 import { createHost } from './platform';
 import { createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
+import resourceNames, { trims } from 'virtual:resource-names';
 
 declare const __CONTENT_URL__: string;
 
 const query = pageQuery();
 const rt = createBrowserRuntime({
   resourceBase: `${pageBase()}res/`,
+  resourceNames,
+  trims,
   debug: import.meta.env.DEV || new URLSearchParams(query).has('debug'),
 });
 

@@ -35,14 +35,22 @@ export function drawSprite(ctx: Ctx2D, sprite: Sprite, m: Affine, tints: TintCac
   const h = node.height;
   if (!frame?.image || w === 0 || h === 0 || !(frame.width > 0 && frame.height > 0)) return;
   const c = node.color;
-  const tinted = isWhite(c) ? asImage(frame.image) : asImage(tints.get(frame.image, frame.width, frame.height, c.r, c.g, c.b));
+  const fw = frame.imageWidth;
+  const fh = frame.imageHeight;
+  const tinted = isWhite(c) ? asImage(frame.image) : asImage(tints.get(frame.image, fw, fh, c.r, c.g, c.b));
   let image: CanvasImageSource = tinted;
-  let iw = isWhite(c) ? frame.width : Math.max(1, Math.round(frame.width));
-  let ih = isWhite(c) ? frame.height : Math.max(1, Math.round(frame.height));
+  let iw = isWhite(c) ? fw : Math.max(1, Math.round(fw));
+  let ih = isWhite(c) ? fh : Math.max(1, Math.round(fh));
+  // a trimmed picture fills only its part of the box
+  const t = frame.trim;
+  const bx = t ? (t.x * w) / frame.width : 0;
+  const by = t ? (t.y * h) / frame.height : 0;
+  const bw = t ? (t.width * w) / frame.width : w;
+  const bh = t ? (t.height * h) / frame.height : h;
   if (mips && sprite.type !== SpriteType.SLICED) {
     // device pixels per source pixel along each of the picture's axes
-    const sx = (Math.hypot(m.a, m.b) * Math.abs(w)) / iw;
-    const sy = (Math.hypot(m.c, m.d) * Math.abs(h)) / ih;
+    const sx = (Math.hypot(m.a, m.b) * Math.abs(bw)) / iw;
+    const sy = (Math.hypot(m.c, m.d) * Math.abs(bh)) / ih;
     const level = mips.pick(tinted, iw, ih, sx, sy);
     image = asImage(level.image);
     iw = level.width;
@@ -56,14 +64,15 @@ export function drawSprite(ctx: Ctx2D, sprite: Sprite, m: Affine, tints: TintCac
     if (shows) {
       ctx.clip();
       setMatrix(ctx, multiply(m, boxTopDown(node)));
-      ctx.drawImage(image, 0, 0, iw, ih, 0, 0, w, h);
+      ctx.drawImage(image, 0, 0, iw, ih, bx, by, bw, bh);
     }
     ctx.restore();
     return;
   }
   setMatrix(ctx, multiply(m, boxTopDown(node)));
+  // slicing works on the whole picture; the build trims none that is drawn sliced
   if (sprite.type === SpriteType.SLICED) drawSliced(ctx, image, iw, ih, sprite, w, h);
-  else ctx.drawImage(image, 0, 0, iw, ih, 0, 0, w, h);
+  else ctx.drawImage(image, 0, 0, iw, ih, bx, by, bw, bh);
 }
 
 /** Nine pieces: corners keep their size (shrunk together if the box is smaller), edges and centre stretch. */
@@ -199,7 +208,7 @@ export function drawParticles(ctx: Ctx2D, ps: ParticleSystem, m: Affine, alpha: 
       const sin = Math.sin(r);
       // Particle space: centred on the particle, y down for the picture, turned clockwise by rotation
       setMatrix(ctx, multiply(m, { a: cos, b: sin, c: sin, d: -cos, tx: p.x, ty: p.y }));
-      ctx.drawImage(image, 0, 0, frame.width, frame.height, -size / 2, -size / 2, size, size);
+      ctx.drawImage(image, 0, 0, frame.imageWidth, frame.imageHeight, -size / 2, -size / 2, size, size);
     } else {
       setMatrix(ctx, m);
       ctx.fillStyle = `rgb(${p.color.r | 0},${p.color.g | 0},${p.color.b | 0})`;

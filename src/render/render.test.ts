@@ -1,6 +1,7 @@
 import { GlobalFonts, loadImage } from '@napi-rs/canvas';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Node } from '../engine/node';
+import { loadedFrame, SpriteFrame } from '../engine/sprite-frame';
 import { Mask } from '../engine/widgets/mask';
 import { Label, Overflow } from '../engine/widgets/label';
 import { createWorld, stopSharedContentServer } from '../testing';
@@ -101,6 +102,39 @@ describe('kept mask pictures', () => {
     kid.x += 7;
     expect(both()).toBe(0);
     expect(kept.maskLayers.recutPixels - whole).toBeGreaterThan(whole);
+  });
+});
+
+describe('trimmed pictures', () => {
+  it('draw where the whole picture would, tinted or not, and a record that does not fit is ignored', () => {
+    // a 40 x 40 picture, transparent but for a 10 x 20 red box at (24, 4) from its top-left, cut as the
+    // build cuts it: the box and a transparent pixel around it
+    const whole = nodeGraphics.createSurface(40, 40);
+    context(whole).fillStyle = '#ff0000';
+    context(whole).fillRect(24, 4, 10, 20);
+    const cut = nodeGraphics.createSurface(12, 22);
+    context(cut).fillStyle = '#ff0000';
+    context(cut).fillRect(1, 1, 10, 20);
+    const trim = { w: 40, h: 40, x: 23, y: 3, width: 12, height: 22 };
+    const trimmed = loadedFrame(cut, 12, 22, 'cut', trim);
+    expect([trimmed.width, trimmed.height, trimmed.imageWidth]).toEqual([40, 40, 12]);
+    expect(loadedFrame(cut, 10, 22, 'stale', trim).trim).toBeNull();
+    const shot = (frame: SpriteFrame, tint: boolean) => {
+      const root = new Node('root');
+      const n = spriteNode(frame, { x: 50, y: 50, width: 80, height: 80 });
+      if (tint) n.color = { r: 255, g: 128, b: 128, a: 255 };
+      root.addChild(n);
+      const surface = nodeGraphics.createSurface(100, 100);
+      new Renderer(nodeGraphics).render(context(surface), 100, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
+      return context(surface).getImageData(0, 0, 100, 100).data;
+    };
+    for (const tint of [false, true]) {
+      const a = shot(new SpriteFrame(whole, 40, 40, 'whole'), tint);
+      const b = shot(trimmed, tint);
+      let diff = 0;
+      for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > 8) diff++;
+      expect(diff).toBe(0);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { brushBenchmark } from './brush';
 import { coldStartBenchmark } from './cold-start';
 import { idleBenchmark } from './idle';
 import { dabBenchmark, frameBenchmark, maskDrawBenchmark } from './render-bench';
+import { memoryBenchmark } from './memory';
 import { menuBenchmark } from './menu';
 import { scenesBenchmark } from './scenes-bench';
 import { startBenchmark } from './start-bench';
@@ -10,4 +11,4 @@ import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, maskDrawBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, maskDrawBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark, memoryBenchmark];

@@ -116,5 +116,9 @@ describe('resource addresses', () => {
     expect(resourceUrl('/res/', 'Data/index.json', '.json')).toBe('/res/Data/index.json');
     expect(resourceUrl('/res/', 'Mp3/a b#1', '.mp3')).toBe('/res/Mp3/a%20b%231.mp3');
     for (const bad of ['', '../x', 'a//b', 'a/./b', 'a\\b']) expect(() => resourceUrl('/res/', bad, '.png')).toThrow();
+    // a build's hashed name, escaped like the rest; a file it does not list keeps its plain name
+    const names = { 'Imgs/washBasinToy/0胶水.png': 'Imgs/washBasinToy/0胶水.0123456789.png' };
+    expect(resourceUrl('/res/', 'Imgs/washBasinToy/0胶水', '.png', names)).toBe('/res/Imgs/washBasinToy/0%E8%83%B6%E6%B0%B4.0123456789.png');
+    expect(resourceUrl('/res/', 'Data/index.json', '.json', names)).toBe('/res/Data/index.json');
   });
 });

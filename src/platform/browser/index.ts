@@ -2,6 +2,7 @@
 // Web Audio, localStorage and the page's resource loader, installed as the engine's ports.
 import { Director, DESIGN_HEIGHT } from '../../engine/director';
 import type { FrameSource, LoaderPort, Ports } from '../../engine/ports';
+import type { TrimTable } from '../../engine/sprite-frame';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
 import { Renderer } from '../../render/renderer';
@@ -13,12 +14,14 @@ import { RafFrameSource } from './frames';
 import { browserGraphics } from './graphics';
 import { attachPointerInput } from './input';
 import { BrowserLoader } from './loader';
+import type { ResourceNames } from './loader';
 import { BrowserScreen } from './screen';
 import { browserStorage } from './storage';
 
 export { WebAudioPort } from './audio';
 export { RafFrameSource, MAX_FRAME_DT } from './frames';
 export { BrowserLoader, resourceUrl } from './loader';
+export type { ResourceNames } from './loader';
 export { browserStorage } from './storage';
 export { BrowserScreen } from './screen';
 export type { GameDebugHook, NodeInfo } from './debug';
@@ -36,6 +39,10 @@ export interface BrowserOptions {
   container?: HTMLElement;
   /** Where packaged resources are served, ending in '/'. */
   resourceBase: string;
+  /** A build's content-hashed names of the packaged files (none in development). */
+  resourceNames?: ResourceNames;
+  /** Packaged pictures stored without their transparent border. */
+  trims?: TrimTable;
   /** Expose window.__game. */
   debug?: boolean;
   /** Fill behind the scene. */
@@ -50,7 +57,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   const ports: Ports = {
     audio,
     storage: browserStorage(),
-    loader: wakingLoader(new BrowserLoader(options.resourceBase, audio), () => director.wake()),
+    loader: wakingLoader(new BrowserLoader(options.resourceBase, audio, options.resourceNames, options.trims), () => director.wake()),
     clock: { now: () => win.performance.now(), epochNow: () => win.Date.now() },
     random: { next: Math.random },
     log: createConsoleLogger(),
