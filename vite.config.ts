@@ -5,6 +5,7 @@ import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
+import { buildSettingsFrom } from './src/app/build-settings.ts';
 import { PACKAGED_DIR, PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
 import { hashedResources } from './tools/web-build/hashed-resources.ts';
 
@@ -23,11 +24,13 @@ function copyRemoteContent(): Plugin {
   };
 }
 
-export default defineConfig({
+// The channel and the Android pages come from the environment; a build to ship refuses placeholders.
+export default defineConfig(({ command }) => ({
   base: './',
   publicDir: PUBLIC_DIR,
   define: {
     __CONTENT_URL__: JSON.stringify(process.env.CONTENT_URL ?? ''),
+    __BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(process.env, command === 'build' && process.env.GAME_PREVIEW !== '1')),
   },
   plugins: [copyRemoteContent(), hashedResources(PACKAGED_DIR)],
   server: { port: 5173, strictPort: false },
@@ -38,4 +41,4 @@ export default defineConfig({
     // costs no request of its own; any other font file stays a file.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? /[\\/]build[\\/]fonts[\\/]/.test(file) : undefined),
   },
-});
+}));

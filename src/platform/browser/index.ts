@@ -1,7 +1,7 @@
 // The browser host put together: canvas and screen fit, pointer input, the frame loop with its render,
 // Web Audio, localStorage and the page's resource loader, installed as the engine's ports.
 import { Director, DESIGN_HEIGHT } from '../../engine/director';
-import type { FrameSource, LoaderPort, Ports } from '../../engine/ports';
+import type { FrameSource, LoaderPort, Ports, StoragePort } from '../../engine/ports';
 import type { TrimTable } from '../../engine/sprite-frame';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
@@ -47,6 +47,8 @@ export interface BrowserOptions {
   debug?: boolean;
   /** Fill behind the scene. */
   clear?: string;
+  /** The storage port; default the page's localStorage. */
+  storage?: StoragePort;
 }
 
 export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
@@ -56,7 +58,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   const audio = new WebAudioPort(win);
   const ports: Ports = {
     audio,
-    storage: browserStorage(),
+    storage: options.storage ?? browserStorage(),
     loader: wakingLoader(new BrowserLoader(options.resourceBase, audio, options.resourceNames, options.trims), () => director.wake()),
     clock: { now: () => win.performance.now(), epochNow: () => win.Date.now() },
     random: { next: Math.random },
