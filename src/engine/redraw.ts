@@ -29,26 +29,28 @@ export class SceneWatch {
 
   /** Compares the drawn state of `root` with the last check's; true when a draw would differ. */
   check(root: Node | null): boolean {
-    this.at = 0;
-    this.changed = false;
-    this.moving = false;
-    this.ambient = false;
+    this.begin();
     this.put(root);
     if (root) this.node(root);
-    if (this.prev.length !== this.at) {
-      this.prev.length = this.at;
-      this.changed = true;
-    }
-    return this.changed;
+    return this.end();
   }
 
   /** Like check, for what a node's children draw (the node's own place and content left out). */
   checkChildren(node: Node): boolean {
+    this.begin();
+    this.put(node.children.length);
+    for (const child of node.children) this.node(child);
+    return this.end();
+  }
+
+  private begin(): void {
     this.at = 0;
     this.changed = false;
     this.moving = false;
-    this.put(node.children.length);
-    for (const child of node.children) this.node(child);
+    this.ambient = false;
+  }
+
+  private end(): boolean {
     if (this.prev.length !== this.at) {
       this.prev.length = this.at;
       this.changed = true;

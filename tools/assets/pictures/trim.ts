@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import type { TrimEntry } from '../../../src/engine/sprite-frame.ts';
 import type { Generator } from '../generator.ts';
 import { PACKAGED_DIR } from '../paths.ts';
 
@@ -17,18 +18,8 @@ export const TRIMS_FILE = path.join(PACKAGED_DIR, 'trims.json');
 /** A cut that saves less than this share of the pixels is not worth a record. */
 const MIN_SAVING = 0.2;
 
-export interface TrimRecord {
-  /** The picture's own size. */
-  w: number;
-  h: number;
-  /** The kept box, from the top-left. */
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** sha256 of the cut file, to know it again. */
-  sha: string;
-}
+/** What the loaders read, and the sha256 of the cut file, to know it again. */
+export type TrimRecord = TrimEntry & { sha: string };
 
 const sha = (buf: Buffer) => createHash('sha256').update(buf).digest('hex');
 
