@@ -5,7 +5,7 @@ import type { Node } from '../../engine/node';
 import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
-import { delay, moveBy, removeSelf, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import { ambient, delay, moveBy, removeSelf, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
 import type { Label } from '../../engine/widgets/label';
 import type { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite } from '../../engine/widgets/sprite';
@@ -174,8 +174,9 @@ export class Scene_MenuTs extends Component {
     const bubble = instantiate(this.pre_Pp);
     bubble.setPosition(580 + a, -180);
     holder.addChild(bubble);
-    bubble.runAction(moveBy(1, 0, 50 + b));
-    bubble.runAction(sequence(delay(1.1), removeSelf()));
+    // decoration: drawn at the ambient rate while nothing else moves
+    bubble.runAction(ambient(moveBy(1, 0, 50 + b)));
+    bubble.runAction(ambient(sequence(delay(1.1), removeSelf())));
   };
 
   // --- game buttons ----------------------------------------------------------------------------------
