@@ -2,6 +2,7 @@
 // object of both rooms, is tapped; what it opens must be a game of the table, and a game whose module
 // exists must come up live in the game scene.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/node';
 import { createWorld, dragIntoView, stopSharedContentServer } from '../../testing';
 import { entries } from '../../testing/autoplay';
 import type { World } from '../../testing';
