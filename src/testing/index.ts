@@ -10,4 +10,4 @@ export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
 export { sharedContentServer, stopSharedContentServer } from './content';
 export { RecordingAds } from './recording-ads';
 export { openGame, heard, looping, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
-export type { OpenGame, ScrubOptions } from './play';
+export type { OpenGame, OpenOptions, ScrubOptions } from './play';

@@ -7,6 +7,7 @@ import { items } from './art/items/index.ts';
 import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
+import { fridgeGenerator } from './art/fridge/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -20,6 +21,7 @@ export const generators: Generator[] = [
   housesGenerator,
   girlGenerator,
   toiletGenerator,
+  fridgeGenerator,
   items,
   kitGenerator,
   shellGenerator,
