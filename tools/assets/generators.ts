@@ -8,6 +8,7 @@ import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
 import { fridgeGenerator } from './art/fridge/index.ts';
+import { dishesGenerator } from './art/dishes/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -22,6 +23,7 @@ export const generators: Generator[] = [
   girlGenerator,
   toiletGenerator,
   fridgeGenerator,
+  dishesGenerator,
   items,
   kitGenerator,
   shellGenerator,
