@@ -77,7 +77,7 @@ describe('dish-washing game', () => {
       expect(share(game.arrImages, 255)).toBeGreaterThanOrEqual(0.9);
       expect(share(game.arrImages1, 0)).toBe(1);
       // Still rubbing while the next dish comes up: it stays clear.
-      const over = w.centreOf(game.dish(0)!);
+      const over = w.centreOf(game.dish(0));
       await glide(w, over, [
         { x: over.x + 80, y: over.y },
         { x: over.x - 80, y: over.y + 40 },
@@ -108,7 +108,7 @@ describe('dish-washing game', () => {
       expect(game.isMove0).toBe(true);
       // A drag started on the empty wall, the sponge carried over the dish.
       const sponge = hand.convertToWorldSpaceAR(SPONGE_POINT);
-      const dish = w.centreOf(game.dish(0)!);
+      const dish = w.centreOf(game.dish(0));
       const start = { x: 150, y: 650 };
       w.press(start.x, start.y);
       await w.frame();
