@@ -5,16 +5,14 @@ import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { moveBy, moveTo } from '../../engine/actions';
-import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
 import type { MaskBuffer } from '../brush';
-import { loadArt } from '../../shell/art';
 import { dataRows } from '../../shell/catalogue/data-tables';
 import type { BaiFangRow } from '../../shell/catalogue/data-tables';
 import { gameManager } from '../../shell/game-manager';
 import { playSound } from '../../shell/sound';
 import type { BrushMargins, Hint, ToolPhase, ToolStep } from '../kit';
-import { CleaningGame, NO_SOUND, finishGame, payStep } from '../kit';
+import { CleaningGame, NO_SOUND, emitterPicture, finishGame, payStep } from '../kit';
 import { LOOSE, RISE, SHOWER_IN, SHOWER_OUT, SHOWER_POINT, SPONGE_POINT } from './geometry';
 import { Pre_ClearWan_baiFang } from './piece';
 
@@ -134,12 +132,7 @@ export class Pre_04ClearWan extends CleaningGame {
   override onLoad(): void {
     gameManager.pre_04ClearWanTs = this;
     super.onLoad();
-    const ps = this.shower()?.getChildByName('particle')?.getComponent(ParticleSystem);
-    if (ps && this.dropPath) {
-      void loadArt(this.dropPath).then((f) => {
-        if (ps.isValid && f) ps.spriteFrame = f;
-      });
-    }
+    emitterPicture(this.shower(), this.dropPath);
   }
 
   start(): void {

@@ -6,6 +6,7 @@ import type { EventTouch } from '../../engine/event-touch';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
+import { loadArt } from '../../shell/art';
 import type { MaskBuffer, MaskPhase } from '../brush';
 import { DirtBrush, bufferFieldOf, phaseThreshold } from '../brush';
 import { IdleHint } from './idle-hint';
@@ -189,4 +190,13 @@ export abstract class CleaningGame extends Component {
 
 function emitterOf(tool: Node): ParticleSystem | null {
   return tool.getChildByName('particle')?.getComponent(ParticleSystem) ?? null;
+}
+
+/** Gives a tool's `particle` emitter its picture, by packaged path, once it has loaded. */
+export function emitterPicture(tool: Node | null | undefined, path: string): void {
+  const ps = tool ? emitterOf(tool) : null;
+  if (!ps || !path) return;
+  void loadArt(path).then((f) => {
+    if (ps.isValid && f) ps.spriteFrame = f;
+  });
 }

@@ -1,4 +1,4 @@
-export { CleaningGame } from './cleaning-game';
+export { CleaningGame, emitterPicture } from './cleaning-game';
 export type { BrushMargins } from './cleaning-game';
 export type { ToolStep, ToolPhase, MaskWork, HeldFlag } from './tool-steps';
 export { maskHint } from './tool-steps';

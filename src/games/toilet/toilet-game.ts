@@ -7,14 +7,13 @@ import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { call, fadeTo, moveBy, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Animation } from '../../engine/widgets/animation';
-import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
 import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { playSound } from '../../shell/sound';
 import { relayClipEvents } from '../anim-relay';
 import type { BrushMargins, Hint, ToolPhase, ToolStep } from '../kit';
-import { CleaningGame, NO_SOUND, callIn, fillPicker, finishGame, flyOff, payStep, sprayTargets, wiggleInsects, wrongTool } from '../kit';
+import { CleaningGame, NO_SOUND, callIn, emitterPicture, fillPicker, finishGame, flyOff, payStep, sprayTargets, wiggleInsects, wrongTool } from '../kit';
 import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import { Pre_ClearTheToilet2_ToyTs } from './toy';
@@ -172,8 +171,8 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
     void loadArt(this.mthzPath).then((f) => {
       if (this.isValid && f) this.mthzSprite = f;
     });
-    this.particlePicture(this.scj0, this.sprayPath);
-    this.particlePicture(this.qjj2, this.dropPath);
+    emitterPicture(this.scj0, this.sprayPath);
+    emitterPicture(this.qjj2, this.dropPath);
     const rope = this.css4?.getComponent(FlushRope);
     if (rope) rope.onPull = () => this.onBtnActiveCSS();
   }
@@ -275,13 +274,5 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
 
   settlement(): void {
     finishGame(GAME_INDEX, 1);
-  }
-
-  private particlePicture(tool: Node | null, path: string): void {
-    const ps = tool?.getChildByName('particle')?.getComponent(ParticleSystem);
-    if (!ps || !path) return;
-    void loadArt(path).then((f) => {
-      if (ps.isValid && f) ps.spriteFrame = f;
-    });
   }
 }
