@@ -10,6 +10,7 @@ import { registerSceneGame } from '../../shell/game-scene/layout';
 import { createWorld, heard, looping, maskShare, rewardShown, rows, scrub } from '../../testing';
 import type { World } from '../../testing';
 import { CleaningGame } from './cleaning-game';
+import { IdleHint } from './idle-hint';
 import { boxesOverlap, pickChild } from './items';
 import { finishGame, payStep } from './rewards';
 import { flyOff } from './tool-motion';
@@ -171,5 +172,33 @@ describe('cleaning-game kit on a made-up game', () => {
     w.loadScene('SceneLevel');
     await w.frame();
     expect(looping(w)).toEqual([]);
+  });
+
+  it('the idle hint shows the waiting step after 4 s, hides at a touch, waits while a finger is down and comes again 8 s on', async () => {
+    const { w, g, at } = await open();
+    const hint = g.getComponent(IdleHint)!;
+    const hand = (): Node | null => g.node.getChildByName('hintHand');
+    await w.advance(3.9);
+    expect(hand()?.active ?? false).toBe(false);
+    await w.advance(0.2);
+    // From the sponge towards its mask.
+    expect(hint.showing).toBe(true);
+    const start = { x: hand()!.x, y: hand()!.y };
+    expect(Math.hypot(start.x - at('sponge').x, start.y - at('sponge').y)).toBeLessThan(50);
+    await w.advance(1.2);
+    expect(hand()!.x).toBeLessThan(start.x);
+    // A touch anywhere (here on nothing) hides it at once.
+    w.press(40, 40);
+    expect(hint.showing).toBe(false);
+    // Held still for long: no hint while the finger is down.
+    await w.advance(6);
+    expect(hint.showing).toBe(false);
+    w.release();
+    await w.advance(4.1);
+    expect(hint.showing).toBe(true);
+    await w.advance(3);
+    expect(hint.showing).toBe(false);
+    await w.advance(5);
+    expect(hint.showing).toBe(true);
   });
 });

@@ -9,7 +9,9 @@ const porcelainShadow = '#DCD5F0';
 const chrome = '#C3C9DC';
 const chromeLight = '#EEF1FA';
 
-function sparkles(list: [number, number, number][]): string {
+/** The glints of a clean object; a dirty one (drawn on the same body) has none. */
+function sparkles(shine: boolean, list: [number, number, number][]): string {
+  if (!shine) return '';
   return list.map(([x, y, r]) => sparkle(x, y, r, '#FFFFFF')).join('');
 }
 
@@ -29,7 +31,7 @@ function tap(x: number, y: number, s: number, flip = false): string {
 }
 
 /** Clean bathtub, shown about 560 x 380. */
-export function bathtub(): Art {
+export function bathtub(shine = true): Art {
   const w = 1120;
   const h = 760;
   const body = 'M70 270 H1050 C1050 520 960 660 770 660 H350 C160 660 70 520 70 270 Z';
@@ -57,7 +59,7 @@ export function bathtub(): Art {
       rr(40, 230, 1040, 70, 35, '#FFFFFF') +
       rr(90, 238, 940, 26, 13, '#CDEBFF') +
       rr(40, 280, 1040, 20, 10, porcelainShadow, 'opacity="0.6"') +
-      sparkles([
+      sparkles(shine, [
         [880, 470, 30],
         [950, 520, 16],
         [300, 540, 18],
@@ -66,7 +68,7 @@ export function bathtub(): Art {
 }
 
 /** Clean wash basin on a pedestal, shown about 300 x 440. */
-export function washBasin(): Art {
+export function washBasin(shine = true): Art {
   const w = 600;
   const h = 880;
   return {
@@ -88,7 +90,7 @@ export function washBasin(): Art {
       // rim with its blue hollow
       rr(16, 262, 568, 64, 32, '#FFFFFF') +
       rr(70, 270, 460, 24, 12, '#CDEBFF') +
-      sparkles([
+      sparkles(shine, [
         [470, 410, 24],
         [515, 450, 12],
       ]),
@@ -107,7 +109,7 @@ export const TOILET_PARTS = {
 } as const;
 
 /** Clean toilet seen from the front, friendly and round, shown about 300 x 420. */
-export function toilet(): Art {
+export function toilet(shine = true): Art {
   const w = 600;
   const h = 840;
   const { tank, lid, seat, bowl } = TOILET_PARTS;
@@ -134,7 +136,7 @@ export function toilet(): Art {
       rr(seat.x, seat.y, seat.w, seat.h, 30, '#9ED8FF') +
       rr(seat.x, seat.y + 34, seat.w, 26, 13, '#7CC8FF') +
       rr(seat.x + 40, seat.y + 8, 200, 16, 8, '#D6EEFF') +
-      sparkles([
+      sparkles(shine, [
         [140, 640, 22],
         [180, 690, 11],
         [320, 250, 20],
@@ -143,7 +145,7 @@ export function toilet(): Art {
 }
 
 /** Clean refrigerator with a freezer door on top, shown about 360 x 620. */
-export function fridge(): Art {
+export function fridge(shine = true): Art {
   const w = 720;
   const h = 1240;
   const body = '#EAF6FF';
@@ -173,7 +175,7 @@ export function fridge(): Art {
       `<circle cx="335" cy="645" r="20" fill="#FFD23F"/></g>` +
       `<circle cx="290" cy="606" r="22" fill="#FF7B7B"/><circle cx="284" cy="600" r="7" fill="#FFB3B3"/>` +
       `<path d="M250 930 C210 900 200 860 230 846 C248 838 262 850 270 862 C278 850 292 838 310 846 C340 860 330 900 290 930 L270 946 Z" fill="#FF9ACB"/>` +
-      sparkles([
+      sparkles(shine, [
         [200, 240, 30],
         [240, 290, 14],
         [420, 1000, 24],
@@ -182,7 +184,7 @@ export function fridge(): Art {
 }
 
 /** Clean kitchen sink in its cupboard, with a tall tap, shown about 520 x 440. */
-export function dishSink(): Art {
+export function dishSink(shine = true): Art {
   const w = 1040;
   const h = 880;
   const wood = '#C8894B';
@@ -210,7 +212,7 @@ export function dishSink(): Art {
       rr(230, 322, 580, 48, 24, '#9FB5CC') +
       rr(250, 330, 540, 18, 9, '#C6D6E6') +
       rr(60, 324, 140, 16, 8, '#FFFFFF') +
-      sparkles([
+      sparkles(shine, [
         [860, 500, 28],
         [900, 550, 14],
         [300, 230, 20],

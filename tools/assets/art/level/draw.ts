@@ -43,7 +43,7 @@ function soiled(id: string, clean: Art, grime: string, amount = 0.5): string {
 
 /** Bathtub, shown 560 x 380 (the size of its clean picture). */
 export function bathtubDirty(): Art {
-  const clean = bathtub();
+  const clean = bathtub(false);
   const grime =
     // scum where the water stood: an olive band under the rim
     `<path d="M76 330 H1044 C1042 352 1040 372 1036 392 H84 C80 372 78 352 76 330 Z" fill="#A6A15A" opacity="0.9"/>` +
@@ -59,7 +59,7 @@ export function bathtubDirty(): Art {
 
 /** Wash basin on its pedestal, shown 300 x 440. */
 export function basinDirty(): Art {
-  const clean = washBasin();
+  const clean = washBasin(false);
   const grime =
     // a squeeze of toothpaste on the rim and grime in the bowl
     `<path d="M120 284 C150 262 190 300 220 278 C250 258 280 296 300 282" stroke="#7FD6C2" stroke-width="22" stroke-linecap="round" fill="none"/>` +
@@ -74,7 +74,7 @@ export function basinDirty(): Art {
 
 /** Toilet from the front, shown 300 x 420; the tank's grime sits on the tank (x 200-400 of the drawing). */
 export function toiletDirty(): Art {
-  const clean = toilet();
+  const clean = toilet(false);
   const grime =
     dirt({ x: 40, y: 480, w: 420, h: 220 }, 31, 5, 0.26) +
     mould({ x: 215, y: 200, w: 170, h: 240 }, 32, 1, 0.3) +
@@ -91,7 +91,7 @@ export function toiletDirty(): Art {
  * sticky puddle below it. Centred 20 units lower than the clean picture.
  */
 export function fridgeDirty(): Art {
-  const clean = fridge();
+  const clean = fridge(false);
   const w = 800;
   const h = 1320;
   const dx = (w - clean.w) / 2;
@@ -119,7 +119,7 @@ export function fridgeDirty(): Art {
  * plates on the counter and a spill on the floor below. Centred 20 units lower than the clean picture.
  */
 export function sinkDirty(): Art {
-  const clean = dishSink();
+  const clean = dishSink(false);
   const w = 1040;
   const h = 960;
   const grime =

@@ -58,7 +58,7 @@ function within(box: PicBox, size: number, bottom = box.y + box.h): PicBox {
 const grime = (box: PicBox, seed: number, count: number, size: number, bottom?: number): string => dirt(within(box, size, bottom), seed, count, size);
 
 export function toilet(): Pic {
-  return { w: TOILET.w, h: TOILET.h, body: scaled(cleanToilet().body) };
+  return { w: TOILET.w, h: TOILET.h, body: scaled(cleanToilet(false).body) };
 }
 
 /** Brown smudges over the bowl and seat, on the white porcelain. */
