@@ -6,6 +6,8 @@ import type { AdsManager } from '../services/ads-manager';
 import { defineRegistry } from './registry';
 import type { Registry } from './registry';
 import { CUSTOM_SLOTS, newCatalogue } from './catalogue/tables';
+import { runContext } from './run-context';
+import { readSaved, writeSaved } from './saved';
 import type { Catalogue, CustomSlot } from './catalogue/tables';
 
 /** A flag: "0" (initial), "true" or "false"; never a boolean. */
@@ -17,7 +19,7 @@ export interface BuildSettings {
   /** Icon server of the WeChat cross-promotion panel, a host of its own, ending in "/"; '' when the build has none. */
   promoIconServer: string;
   channel: string;
-  /** Android activity the native bridge calls. */
+  /** Class path of the Android activity the native bridge calls (slash-separated). */
   packName: string;
 }
 
@@ -31,11 +33,17 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   urls: 'http://127.0.0.1:8787/',
   promoIconServer: '',
   channel: 'apk',
-  packName: 'org.cocos2dx.javascript.AppActivity',
+  // this game's own package; a build names the real activity
+  packName: 'org/tidyhome/game/TidyHome',
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
-const grid = (rows: number): Flag[][] => Array.from({ length: rows }, () => flags(13, '0'));
+const grid = (rows: number): FlagGrid => Array.from({ length: rows }, () => flags(13, '0'));
+
+/** A row of unlocked flags may hold null where an item past its stored length was unlocked first. */
+export type FlagGrid = (Flag | null)[][];
+/** Flags a fresh grid row holds; rows grow past it for categories with more items. */
+export const ROW_FLAGS = 13;
 
 class GameState {
   // build settings
@@ -60,15 +68,15 @@ class GameState {
   isFirstGame: Flag = 'true';
   isYGLocal: Flag = 'false';
   isHHTLocal: Flag[] = flags(4, 'false');
-  arrDress7_Bathtub_Loca: Flag[][] = grid(4);
-  arrDress8_Clothes_Loca: Flag[][] = grid(4);
-  arrDress9_Room_Loca: Flag[][] = grid(4);
-  arrDress10_KitChen_Loca: Flag[][] = grid(4);
-  arrDress11_WoMan_Loca: Flag[][] = grid(8);
+  arrDress7_Bathtub_Loca: FlagGrid = grid(4);
+  arrDress8_Clothes_Loca: FlagGrid = grid(4);
+  arrDress9_Room_Loca: FlagGrid = grid(4);
+  arrDress10_KitChen_Loca: FlagGrid = grid(4);
+  arrDress11_WoMan_Loca: FlagGrid = grid(8);
 
   // memory-only progress
   arrClear_Good: Flag[] = flags(7, '0');
-  arrBathtub_Toy_Loca: Flag[] = flags(8, '0');
+  arrBathtub_Toy_Loca: (Flag | null)[] = flags(8, '0');
   arrSlide_ShuaZi_Loca: Flag[] = flags(8, '0');
   arrSwim_ShuaZi_Loca: Flag[] = flags(8, '0');
 
@@ -116,6 +124,8 @@ export const gameManager: GameManager = fresh({});
  */
 export function resetGameManager(settings: Partial<BuildSettings> = {}): GameManager {
   const next = fresh(settings);
+  // A new process reads its storage afresh.
+  runContext().unreadable.clear();
   for (const key of Object.keys(gameManager)) {
     if (!Object.prototype.hasOwnProperty.call(next, key)) delete (gameManager as unknown as Record<string, unknown>)[key];
   }
@@ -134,24 +144,12 @@ export function GetNowTime(): number {
   return runtime.ports.clock.epochNow();
 }
 
-// ---- saved keys -------------------------------------------------------------------------------
+// ---- saved keys ----------------------------------------------------------------------------------
 
-function store(key: string, value: string): void {
-  try {
-    runtime.ports.storage.setItem(key, value);
-  } catch (err) {
-    runtime.ports.log.warn(`saving ${key} failed:`, err);
-  }
-}
-
+/** The stored text of a key, or null when absent, empty or unreadable (an unreadable key is then held). */
 function read(key: string): string | null {
-  try {
-    const v = runtime.ports.storage.getItem(key);
-    return typeof v === 'string' && v !== '' ? v : null;
-  } catch (err) {
-    runtime.ports.log.warn(`reading ${key} failed:`, err);
-    return null;
-  }
+  const r = readSaved(key);
+  return r.state === 'text' ? r.text : null;
 }
 
 /** The decimal integer at the start of a text (spaces, optional sign, digits), or null. */
@@ -161,20 +159,45 @@ export function leadingInt(text: string): number | null {
 }
 
 /**
- * The balance as decimal integer text. Beyond the safe integers a number would print as "1e+23", which
- * the next start reads back as 1, so it is held at the largest safe value.
+ * A balance the game can hold: a whole number from 0 up to the largest safe integer. Beyond that a number
+ * would print as "1e+23", which the next start reads back as 1; below 0 nothing could be bought again.
  */
+export function clampGold(n: number): number {
+  if (Number.isNaN(n)) return 0;
+  return Math.max(0, Math.min(Number.MAX_SAFE_INTEGER, Math.trunc(n)));
+}
+
+/** The balance as decimal integer text. */
 export function goldText(n: number): string {
-  if (Number.isNaN(n)) return '0';
-  return String(Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, Math.trunc(n))));
+  return String(clampGold(n));
+}
+
+/** Adds (or, negative, takes) stars and saves the balance: memory and storage always hold the same. */
+export function addGold(delta: number, gm: GameManager = gameManager): number {
+  gm.goldCount = clampGold(gm.goldCount + delta);
+  saveGold(gm);
+  return gm.goldCount;
 }
 
 function isFlagList(v: unknown, n: number): v is Flag[] {
   return Array.isArray(v) && v.length === n && v.every((x) => typeof x === 'string');
 }
 
-function isFlagGrid(v: unknown, rows: number): v is Flag[][] {
-  return Array.isArray(v) && v.length === rows && v.every((r) => isFlagList(r, 13));
+/** A stored row: flags or nulls (items unlocked past the row's end leave nulls), at least `min` long once padded. */
+function flagRow(v: unknown, min: number): (Flag | null)[] | null {
+  if (!Array.isArray(v) || !v.every((x) => x === null || typeof x === 'string')) return null;
+  const row = v as (Flag | null)[];
+  while (row.length < min) row.push('0');
+  return row;
+}
+
+/**
+ * A stored grid read row by row: a readable row is kept whatever its length (a short one is padded with
+ * "0"); a broken row, or one that is missing, gets the default. Null when the text is no grid at all.
+ */
+export function readFlagGrid(v: unknown, rows: number): FlagGrid | null {
+  if (!Array.isArray(v)) return null;
+  return Array.from({ length: rows }, (_, r) => flagRow(v[r], ROW_FLAGS) ?? flags(ROW_FLAGS, '0'));
 }
 
 function parseJson(text: string): unknown {
@@ -185,7 +208,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-type GridField =
+export type GridField =
   | 'arrDress7_Bathtub_Loca'
   | 'arrDress8_Clothes_Loca'
   | 'arrDress9_Room_Loca'
@@ -201,49 +224,68 @@ const GRID_KEYS: [key: string, field: GridField, rows: number][] = [
 ];
 
 /**
- * Restores the saved fields, each key in turn: an absent, empty or unreadable text keeps the default;
- * every key is written back at once in its stored form.
+ * Restores the saved fields, each key in turn: an absent, empty or malformed text keeps the default; every
+ * key is written back at once in its stored form. A key whose storage cannot be read keeps the default in
+ * memory and is not written at all this run.
  */
 export function loadLoca(gm: GameManager = gameManager): void {
   const first = read('isFirstGame');
   if (first !== null) gm.isFirstGame = first;
-  store('isFirstGame', gm.isFirstGame);
+  writeSaved('isFirstGame', gm.isFirstGame);
 
   const gold = read('goldCount');
   if (gold !== null) {
     const n = leadingInt(gold);
-    // No leading digits: the starting balance, as for a missing key. A huge one keeps the largest safe value.
-    gm.goldCount = n === null ? 300 : Number(goldText(n));
+    // No leading digits: the starting balance, as for a missing key. A negative one restores as 0, a huge
+    // one as the largest safe value.
+    gm.goldCount = n === null ? 300 : clampGold(n);
   }
-  store('goldCount', goldText(gm.goldCount));
+  writeSaved('goldCount', goldText(gm.goldCount));
 
   const yg = read('ygLocal');
   if (yg !== null) gm.isYGLocal = yg;
-  store('ygLocal', gm.isYGLocal);
+  writeSaved('ygLocal', gm.isYGLocal);
 
   const hht = read('hhtLocal');
   if (hht !== null) {
     const v = parseJson(hht);
     if (isFlagList(v, 4)) gm.isHHTLocal = v;
   }
-  store('hhtLocal', JSON.stringify(gm.isHHTLocal));
+  writeSaved('hhtLocal', JSON.stringify(gm.isHHTLocal));
 
-  for (const [key, field, rows] of GRID_KEYS) {
-    const text = read(key);
-    if (text !== null) {
-      const v = parseJson(text);
-      if (isFlagGrid(v, rows)) gm[field] = v;
-    }
-    store(key, JSON.stringify(gm[field]));
+  for (const [key, field, rows] of GRID_KEYS) restoreGrid(key, field, rows, gm);
+
+  const toys = read(TOY_FLAGS_KEY);
+  if (toys !== null) {
+    const row = flagRow(parseJson(toys), gm.arrBathtub_Toy_Loca.length);
+    if (row) gm.arrBathtub_Toy_Loca = row;
   }
+  writeSaved(TOY_FLAGS_KEY, JSON.stringify(gm.arrBathtub_Toy_Loca));
+}
+
+/** Storage key of the bathtub toys bought with stars: kept across starts, so stars paid are never lost. */
+export const TOY_FLAGS_KEY = 'ArrBathtub_Toy_Loca';
+
+/** Reads one saved grid into its field and writes it back in its stored form (also when a picker opens). */
+export function restoreGrid(key: string, field: GridField, rows: number, gm: GameManager = gameManager): void {
+  const text = read(key);
+  const v = text === null ? null : readFlagGrid(parseJson(text), rows);
+  if (v) gm[field] = v;
+  writeSaved(key, JSON.stringify(gm[field]));
+}
+
+/** Reads the saved grid of a field afresh, with the start-up checks. */
+export function rereadGrid(field: GridField, gm: GameManager = gameManager): void {
+  const entry = GRID_KEYS.find(([, f]) => f === field);
+  if (entry) restoreGrid(entry[0], field, entry[2], gm);
 }
 
 /** Saves a field under its key in the stored form (callers change the field first). */
 export function saveGold(gm: GameManager = gameManager): void {
-  store('goldCount', goldText(gm.goldCount));
+  writeSaved('goldCount', goldText(gm.goldCount));
 }
 
 export function saveKey(key: string, value: string): void {
-  store(key, value);
+  writeSaved(key, value);
 }
 

@@ -1,7 +1,7 @@
 // What world.boot() starts: the game, from its loading scene to the title.
 import type { Director } from '../engine/director';
 import { registerDemoScene } from '../demo';
-import { FIRST_SCENE, SCENES, installGame } from '../game';
+import { FIRST_SCENE, SCENES, hostStoragePort, installGame } from '../app';
 import { createHost } from '../platform';
 import type { Host } from '../platform/host';
 import { createSimBridge } from '../platform/sim';
@@ -9,11 +9,12 @@ import type { SimBridge } from '../platform/sim';
 import { gameManager } from '../shell/game-manager';
 import type { World } from './world';
 import { setWorldGameState } from './world';
+import { SCENE } from '../shell/scene-names';
 
 /** The scene boot() loads first. */
 export const BOOT_SCENE = FIRST_SCENE;
 /** boot() runs frames until this scene has loaded (or 30 s of virtual time have passed). */
-export const BOOT_UNTIL = 'ScenePage';
+export const BOOT_UNTIL = SCENE.Page;
 
 /** Names the Android side uses in the headless world: its bridge object and the page's root object. */
 export const WORLD_BRIDGE_NAME = 'AndroidBridge';
@@ -51,8 +52,10 @@ export function registerScenes(director: Director, world?: World): void {
   if (!world) return;
   const wh = hostFor(world);
   hosts.set(world, wh);
-  // With a simulated host the game saves through that host's storage adapter, as it would on the host.
-  installGame(director, { host: wh.host, ports: world.ports, settings: { channel: world.channel } });
+  // With a simulated host the game saves through that host's storage adapter, as it would on the host;
+  // chosen here, before the world installs its ports.
+  world.ports.storage = hostStoragePort(wh.host, world.ports.storage);
+  installGame(director, { host: wh.host, settings: { channel: world.channel } });
   // The content server's address is known once the world is ready; every scene picks it up.
   for (const [name, build] of Object.entries(SCENES)) {
     director.registerScene(name, (root, canvas) => {

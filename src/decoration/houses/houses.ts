@@ -3,12 +3,13 @@ import type { Node } from '../../engine/node';
 import { runtime } from '../../engine/runtime';
 import type { Flag } from '../../shell/game-manager';
 import { gameManager } from '../../shell/game-manager';
-import { isDesktopBrowser } from '../../shell/host-context';
 import { playButton } from '../../shell/sound';
 import type { HouseSpec } from './house-picture';
 import { HousePicture } from './house-picture';
 import { openPlaceLock, readPlaceLocks } from './place-locks';
+import { requestReward } from '../../shell/rewards';
 import { isPlaceLocked } from '../../shell/progress';
+import { SCENE } from '../../shell/scene-names';
 
 declare module '../../shell/registry' {
   interface RegistryEntries {
@@ -60,14 +61,12 @@ export class Pre_3DressRoomTs extends HousePicture {
     const lock = this.onBtn_LockQQ;
     if (!lock) return;
     // Only the house map locks the house; the decoration game's preview never shows the lock.
-    lock.active = runtime.director?.sceneName === 'SceneMenu' && isPlaceLocked(readPlaceLocks()[ROOM_LOCK]);
+    lock.active = runtime.director?.sceneName === SCENE.Menu && isPlaceLocked(readPlaceLocks()[ROOM_LOCK]);
   }
 
   onBtn_LockRoom(): void {
     playButton();
-    if (isDesktopBrowser()) this.getRewards();
-    else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(ROOM_REWARD_ID);
-    else runtime.ports.log.warn('no ads manager for the room-house lock');
+    requestReward(ROOM_REWARD_ID);
   }
 
   /** The watched video of the room-house lock. */

@@ -7,6 +7,7 @@ import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
+import { SCENE } from '../../shell/scene-names';
 import { carry, collectReward, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { OpenOptions, World } from '../../testing';
 import type { Pre_04ClearWan } from './dish-game';
@@ -217,7 +218,7 @@ describe('dish-washing game', () => {
       expect(heard(w, mark)).toContain('2/1');
       expect([0, 1, 2, 3, 4, 5, 6, 7].every((i) => rackPicture(at, i).active)).toBe(true);
       await collectReward(w);
-      expect(w.sceneName).toBe('SceneLevel');
+      expect(w.sceneName).toBe(SCENE.Level);
       const sink = w.find('Canvas/Pre_LevelMgr/Pre_Level02/脏洗碗池_z')!;
       expect([sink.x, sink.y]).toEqual([328, 0]);
       expect(sink.getComponent(Sprite)!.spriteFrame).toBe(gameManager.arrGanJingSprite[4]);

@@ -6,6 +6,7 @@ import type { Node } from '../../engine/node';
 import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
+import { SCENE } from '../../shell/scene-names';
 import { collectReward, carry, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { OpenOptions, World } from '../../testing';
 import { pointToMaskPixel } from '../brush';
@@ -258,7 +259,7 @@ describe('refrigerator game', () => {
       expect(heard(w, mark)).toContain('2/3');
       expect(gold()).toBe(START_GOLD + 40);
       await collectReward(w);
-      expect(w.sceneName).toBe('SceneLevel');
+      expect(w.sceneName).toBe(SCENE.Level);
       const fridge = w.find('Canvas/Pre_LevelMgr/Pre_Level02/脏冰箱_z')!;
       expect([fridge.x, fridge.y]).toEqual([-375, 0]);
       expect(fridge.getComponent(Sprite)!.spriteFrame).toBe(gameManager.arrGanJingSprite[3]);

@@ -10,14 +10,13 @@ import { gameManager } from '../game-manager';
 import { callEntry } from '../registry';
 import { playButton } from '../sound';
 import { button, goldLabel, pic, wire } from '../ui';
+import { SCENE } from '../scene-names';
 
 declare module '../registry' {
   interface RegistryEntries {
     Scene_LevelTs: Scene_LevelTs;
   }
 }
-
-const WX_LEVEL_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD', 'UP_HGZ_ONE'];
 
 export class Scene_LevelTs extends Component {
   static override componentName = 'Scene_LevelTs';
@@ -34,11 +33,7 @@ export class Scene_LevelTs extends Component {
   start(): void {
     if (this.goldLab?.isValid) this.goldLab.string = gameManager.goldCount;
     this.placeRoom();
-    if (gameManager.channel === 'wx') {
-      const ads = gameManager.adsManager;
-      ads?.ShowInt();
-      for (const slot of WX_LEVEL_SLOTS) ads?.ShowCustom(gameManager.CUSTOM_VERTICAL[slot]);
-    }
+    gameManager.adsManager?.place('rooms');
   }
 
   private placeRoom(): void {
@@ -56,7 +51,7 @@ export class Scene_LevelTs extends Component {
 
   onBtn_GoScene(): void {
     playButton();
-    runtime.director?.loadScene('SceneMenu');
+    runtime.director?.loadScene(SCENE.Menu);
   }
 
   onBtn_GetGold(): void {

@@ -5,12 +5,10 @@ import { Prefab, instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
 import { repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
 import { gameManager } from '../game-manager';
-import { isDesktopBrowser } from '../host-context';
 import { playButton } from '../sound';
 import { wire } from '../ui';
 import { pageLayout } from './layout';
-
-const WX_PAGE_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD'];
+import { SCENE } from '../scene-names';
 
 export class Scene_PageTs extends Component {
   static override componentName = 'Scene_PageTs';
@@ -21,7 +19,7 @@ export class Scene_PageTs extends Component {
   startButton: Node | null = null;
 
   onLoad(): void {
-    gameManager.SceneName = 'ScenePage';
+    gameManager.SceneName = SCENE.Page;
     wire(this.startButton, this, 'onBtnStar');
   }
 
@@ -34,7 +32,7 @@ export class Scene_PageTs extends Component {
     this.schedule(this.blink, 5);
     this.chiBang4?.runAction(repeatForever(sequence(scaleTo(1.5, 0.8, 1), scaleTo(1.5, 1, 1))));
     this.glow?.runAction(repeatForever(rotateBy(6, 360)));
-    this.showAds();
+    gameManager.adsManager?.place('title');
   }
 
   /** Closes the eyes for half a second, if they are open. */
@@ -49,32 +47,12 @@ export class Scene_PageTs extends Component {
 
   onBtnStar(): void {
     playButton();
-    runtime.director?.loadScene('SceneMenu');
-  }
-
-  private showAds(): void {
-    const ads = gameManager.adsManager;
-    if (!ads || isDesktopBrowser()) return;
-    switch (gameManager.channel) {
-      case 'oppo':
-        ads.ShowBanner();
-        break;
-      case 'vv':
-      case 'apk':
-        ads.ShowBanner();
-        ads.ShowInt();
-        break;
-      case 'wx':
-        ads.HideCustom();
-        ads.ShowInt();
-        for (const slot of WX_PAGE_SLOTS) ads.ShowCustom(gameManager.CUSTOM_VERTICAL[slot]);
-        break;
-    }
+    runtime.director?.loadScene(SCENE.Menu);
   }
 }
 
 export function buildScenePage(_root: Node, canvas: Node): void {
-  const layout = instantiate(new Prefab('ScenePage', pageLayout));
+  const layout = instantiate(new Prefab(SCENE.Page, pageLayout));
   canvas.addChild(layout);
   const c = canvas.addComponent(Scene_PageTs);
   c.bodyN = layout.getChildByPath('girl/bodyN');
