@@ -16,6 +16,8 @@ export const FRIDGE: Box = { x: -60, y: -15, w: 700, h: 720 };
 export const INSIDE: Box = { x: -60, y: -30, w: 610, h: 600 };
 /** The fixed top shelf (part of the fridge picture), the two boards to tap clean and the drawer floor. */
 export const SHELF_H = 26;
+/** A board's picture, and so its tap area: the thin board in the middle of a finger-high strip. */
+export const BOARD_PIC_H = 84;
 export const TOP_SHELF_Y = 15;
 export const BOARD_Y = [-125, -228] as const;
 export const FLOOR_Y = INSIDE.y - INSIDE.h / 2 + 20;

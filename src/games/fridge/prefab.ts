@@ -19,7 +19,7 @@ const shelf = (i: number): PrefabNode => ({
   name: `隔板_${i}`,
   x: INSIDE.x,
   y: G.BOARD_Y[i],
-  children: [button(`dirtyBoard${i}`, art('board_dirty'), INSIDE.w - 10, G.SHELF_H + 14, 0, 0, { active: false })],
+  children: [button(`dirtyBoard${i}`, art('board_dirty'), INSIDE.w - 10, G.BOARD_PIC_H, 0, 0, { active: false })],
 });
 
 const openView: PrefabNode = {
@@ -44,7 +44,7 @@ const openView: PrefabNode = {
       children: [
         shelf(0),
         shelf(1),
-        ...[0, 1].map((i) => pic(`隔板横_${i}`, art('shelf_clean'), INSIDE.w - 10, G.SHELF_H + 14, INSIDE.x, G.BOARD_Y[i], { active: false })),
+        ...[0, 1].map((i) => pic(`隔板横_${i}`, art('shelf_clean'), INSIDE.w - 10, G.BOARD_PIC_H, INSIDE.x, G.BOARD_Y[i], { active: false })),
       ],
     },
     { name: 'pre_goodFoodYY4' },

@@ -5,7 +5,7 @@ import { blobPath, dirt, rng, stink } from '../lib/dirt.ts';
 import { f1, rr, sparkle } from '../lib/flat.ts';
 import type { Art } from '../lib/flat.ts';
 import type { Box } from '../../../../src/games/fridge/geometry.ts';
-import { BASKET, BASKET_FRONT, BIN, BOARD_Y, CLOTH, FRIDGE, INSIDE, MARKER_SIZE, SHELF_H, TOP_SHELF_Y } from '../../../../src/games/fridge/geometry.ts';
+import { BASKET, BASKET_FRONT, BIN, BOARD_PIC_H, BOARD_Y, CLOTH, FRIDGE, INSIDE, MARKER_SIZE, SHELF_H, TOP_SHELF_Y } from '../../../../src/games/fridge/geometry.ts';
 
 const body = '#EAF6FF';
 const side = '#C5DEF2';
@@ -107,8 +107,8 @@ export function insideDirt(): Art {
 
 function board(clean: boolean): Art {
   const w = INSIDE.w - 10;
-  const hh = SHELF_H + 14;
-  const top = 7;
+  const hh = BOARD_PIC_H;
+  const top = (hh - SHELF_H) / 2;
   const glass =
     rr(4, top, w - 8, SHELF_H, 10, clean ? '#BFE3FA' : '#B7C4A8') +
     rr(4, top + SHELF_H - 9, w - 8, 9, 4.5, clean ? '#9CCBEB' : '#8E9B7A') +
