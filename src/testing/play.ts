@@ -51,11 +51,27 @@ function soundIds(): Map<string, string> {
   return ids;
 }
 
-/** Audio events from `from` on, as "bank/clip", with "+" for a looped start and "-" for a stop. */
+/**
+ * The three banks' audio events from `from` on, as "bank/clip", with "+" for a looped start and "-" for a
+ * stop. Our own extra clips (the cheer, the unlock chime) are left out: `extras` lists them.
+ */
 export function heard(w: World, from = 0): string[] {
   const ids = soundIds();
-  return w.audio.log.slice(from).map((e) => (e.event === 'stop' ? '-' : e.loop ? '+' : '') + (ids.get(e.clip) ?? e.clip));
+  return w.audio.log
+    .slice(from)
+    .filter((e) => e.bank !== EXTRA_BANK)
+    .map((e) => (e.event === 'stop' ? '-' : e.loop ? '+' : '') + (ids.get(e.clip) ?? e.clip));
 }
+
+/** Our own clips played from `from` on, by name. */
+export function extras(w: World, from = 0): string[] {
+  return w.audio.log
+    .slice(from)
+    .filter((e) => e.bank === EXTRA_BANK && e.event === 'play')
+    .map((e) => e.clip);
+}
+
+const EXTRA_BANK = 'extra';
 
 /** The clips looping now, as "bank/clip". */
 export function looping(w: World): string[] {

@@ -217,7 +217,8 @@ describe('bathtub lock', () => {
     expect(w.sceneName).toBe('SceneLevel');
     expect(lock(w).active).toBe(false);
     expect(w.storage.get('ygLocal')).toBe('false');
-    expect(w.audio.played()).toEqual(['s1']);
+    // The button's click, then the opening lock's chime.
+    expect(w.audio.played()).toEqual(['s1', 'unlock']);
   });
 
   it('elsewhere asks for video 9; only a watched video opens it', async () => {
