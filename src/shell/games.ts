@@ -27,7 +27,15 @@ const MAP = SCENE.Menu;
 
 export const GAMES: readonly GameRow[] = [
   { index: 0, prefab: 'Pre_00Bathtub', from: 'bathroom', leaveTo: ROOM, cleaned: 0, registry: 'pre_00BathtubTs' },
-  { index: 1, prefab: 'Pre_01WashBasin', from: 'bathroom', leaveTo: ROOM, cleaned: 1, registry: 'pre_01WashBasinTs' },
+  {
+    index: 1,
+    prefab: 'Pre_01WashBasin',
+    from: 'bathroom',
+    leaveTo: ROOM,
+    cleaned: 1,
+    registry: 'pre_01WashBasinTs',
+    load: () => import('../games/basin/prefab').then((m) => m.Pre_01WashBasin),
+  },
   {
     index: 2,
     prefab: 'Pre_02CleanTheToilet',

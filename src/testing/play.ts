@@ -2,6 +2,7 @@
 // over a mask by its working part, carry a piece onto a target, read what was heard, measure a mask.
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
+import { pointToMaskPixel } from '../games/brush';
 import { gameManager } from '../shell/game-manager';
 import { GAMES } from '../shell/games';
 import type { Registry, RegistryName } from '../shell/registry';
@@ -85,6 +86,47 @@ export function maskShare(buf: Uint8Array | null, alpha: number): number {
   let n = 0;
   for (let i = 3; i < buf.length; i += 4) if (buf[i] === alpha) n++;
   return n / (buf.length / 4);
+}
+
+/** The pixels whose alpha differs between two buffers of a mask `width` wide: how many, and their middle. */
+function changedCentre(before: Uint8Array, after: Uint8Array, width: number): { n: number; x: number; y: number } {
+  let [n, sx, sy] = [0, 0, 0];
+  for (let i = 3; i < after.length; i += 4) {
+    if (after[i] === before[i]) continue;
+    const px = (i - 3) / 4;
+    [n, sx, sy] = [n + 1, sx + (px % width), sy + Math.floor(px / width)];
+  }
+  return { n, x: n ? sx / n : NaN, y: n ? sy / n : NaN };
+}
+
+export interface OneDab {
+  /** The tool's angle while held (after the grab's tilt). */
+  angle: number;
+  /** Pixels the move changed. */
+  n: number;
+  /** From the middle of the changed pixels (a whole dab's centre) to the aimed pixel. */
+  miss: number;
+}
+
+/**
+ * Grabs `tool` at `grabAt` (its own coordinates), then in one move brings its working `part` over `aimAt`
+ * (the mask's own coordinates) and lets go: where the dab of that move landed on the mask's buffer.
+ */
+export async function dabOnce(w: World, tool: Node, part: Vec2, mask: Node, buffer: () => Uint8Array | null, grabAt: Vec2, aimAt: Vec2): Promise<OneDab> {
+  const grab = tool.convertToWorldSpaceAR(grabAt);
+  w.press(grab.x, grab.y);
+  await w.frame();
+  const angle = tool.angle;
+  const at = tool.convertToWorldSpaceAR(part);
+  const aim = mask.convertToWorldSpaceAR(aimAt);
+  const before = buffer()?.slice() ?? new Uint8Array();
+  w.moveTo(grab.x + aim.x - at.x, grab.y + aim.y - at.y);
+  await w.frame();
+  const dab = changedCentre(before, buffer() ?? new Uint8Array(), mask.width);
+  const want = pointToMaskPixel(mask, aim);
+  w.release();
+  await w.frame();
+  return { angle, n: dab.n, miss: Math.hypot(dab.x - Math.floor(want.x), dab.y - Math.floor(want.y)) };
 }
 
 export interface ScrubOptions {

@@ -9,6 +9,7 @@ import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
 import { fridgeGenerator } from './art/fridge/index.ts';
 import { dishesGenerator } from './art/dishes/index.ts';
+import { basinGenerator } from './art/basin/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -24,6 +25,7 @@ export const generators: Generator[] = [
   toiletGenerator,
   fridgeGenerator,
   dishesGenerator,
+  basinGenerator,
   items,
   kitGenerator,
   shellGenerator,

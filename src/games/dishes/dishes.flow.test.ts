@@ -5,10 +5,11 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
+import { ArtSprite, loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
-import { carry, collectReward, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { carry, collectReward, glide, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { OpenOptions, World } from '../../testing';
 import type { Pre_04ClearWan } from './dish-game';
 import { DISH_CHANGE_S } from './dish-game';
@@ -235,4 +236,15 @@ describe('dish-washing game', () => {
       expect(w.log.lines.some((l) => l.level === 'warn' && l.text.includes('baiFangDt02'))).toBe(true);
     }, 60000);
   });
+
+  it('draws the foam of a dish and of the rinse inside their mask boxes, so no box edge cuts it straight', async () => {
+    const { at } = await openDishes();
+    // The rinse is still hidden: the layers' pictures are read as the layout names them.
+    const frame = (path: string) => loadArt(at(path).getComponent(ArtSprite)!.path);
+    const layers = [
+      ['dish foam', await frame('pre_ClearWan0/0/Mask0/泡沫')],
+      ['rinse foam', await frame('pre_ClearWan1/Mask4/泡沫')],
+    ] as const;
+    expect(layerEdges(layers)).toEqual(insideTheirBoxes(layers));
+  }, 60000);
 });

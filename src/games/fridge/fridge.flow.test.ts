@@ -4,10 +4,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Sprite } from '../../engine/widgets/sprite';
+import { ArtSprite, loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
-import { collectReward, carry, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, carry, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { OpenOptions, World } from '../../testing';
 import { pointToMaskPixel } from '../brush';
 import type { Pre_03Refrigerator } from './fridge-game';
@@ -292,4 +293,11 @@ describe('refrigerator game', () => {
       expect([game.step, isCleaned(3), rewardShown(w)]).toEqual([5, true, true]);
     }, 90000);
   });
+
+  it('draws the dirt inside its mask box, so the box edge cuts nothing straight', async () => {
+    const { at } = await openFridge();
+    // The open fridge is still hidden: its layer's picture is read as the layout names it.
+    const layers = [['inside dirt', await loadArt(at(`${V}Mask0/脏`).getComponent(ArtSprite)!.path)]] as const;
+    expect(layerEdges(layers)).toEqual(insideTheirBoxes(layers));
+  }, 60000);
 });

@@ -192,8 +192,8 @@ function emitterOf(tool: Node): ParticleSystem | null {
   return tool.getChildByName('particle')?.getComponent(ParticleSystem) ?? null;
 }
 
-/** Gives a tool's `particle` emitter its picture, by packaged path, once it has loaded. */
-export function emitterPicture(tool: Node | null | undefined, path: string): void {
+/** Gives a tool's emitter its particle picture, a packaged one by path, once it has loaded. */
+export function emitterPicture(tool: Node | null, path: string): void {
   const ps = tool ? emitterOf(tool) : null;
   if (!ps || !path) return;
   void loadArt(path).then((f) => {
