@@ -45,6 +45,8 @@ describe('touch targets', () => {
     { scene: SCENE.Game, set: () => (gameManager.gameIndex = 2) },
     { scene: SCENE.Game, set: () => (gameManager.gameIndex = 3) },
     { scene: SCENE.Game, set: () => (gameManager.gameIndex = 4) },
+    { scene: SCENE.Game, set: () => (gameManager.gameIndex = 12) },
+    { scene: SCENE.Game, set: () => (gameManager.gameIndex = 13) },
   ])('$scene', async ({ scene, set }) => {
     const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
     await w.boot();

@@ -3,7 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import type { SpriteFrame } from '../engine/sprite-frame';
 
 /** Drawn pixels on the top, bottom, left and right rows of a picture, and its drawn share. */
-function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
+export function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
   const img = frame.image as { width: number; height: number };
   const { width: w, height: h } = img;
   const g = createCanvas(w, h).getContext('2d');

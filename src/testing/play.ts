@@ -3,6 +3,7 @@
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { pointToMaskPixel } from '../games/brush';
+import { COPY_TIP } from '../games/paint';
 import { gameManager } from '../shell/game-manager';
 import { GAMES } from '../shell/games';
 import type { Registry, RegistryName } from '../shell/registry';
@@ -168,6 +169,23 @@ export async function glide(w: World, from: Vec2, to: readonly Vec2[], stride = 
   }
 }
 
+/**
+ * One stroke with a colour brush of a painting game: touched in its middle, its dragged copy (the last
+ * child of `copies`) is moved so that its tip passes through the points, then lifted.
+ */
+export async function paintStroke(w: World, item: Node, copies: Node, points: readonly Vec2[], release = true): Promise<void> {
+  const grab = w.centreOf(item);
+  w.press(grab.x, grab.y);
+  await w.frame();
+  const copy = copies.children[copies.childrenCount - 1];
+  const tip = copy ? copy.convertToWorldSpaceAR(COPY_TIP) : grab;
+  await glide(w, grab, points.map((p) => ({ x: p.x - tip.x + grab.x, y: p.y - tip.y + grab.y })));
+  if (release) {
+    w.release();
+    await w.frame();
+  }
+}
+
 /** Drags a piece by its middle until its middle is over the target's middle (or a world point), and lets go. */
 export async function carry(w: World, item: Node, target: Node | Vec2, release = true): Promise<void> {
   const from = w.centreOf(item);
@@ -215,4 +233,18 @@ export async function collectReward(w: World): Promise<void> {
 /** Whether the end reward's panel is showing. */
 export function rewardShown(w: World): boolean {
   return w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active ?? false;
+}
+
+
+/** Drags the house map's yard so that a node of it stands near the middle of the screen, as a child would. */
+export async function dragIntoView(w: World, n: Node): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const x = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    if (Math.abs(x - 667) < 200) break;
+    const step = Math.max(-600, Math.min(600, 667 - x));
+    // The finger stops before it lifts, so the yard does not fly on.
+    const end = { x: 667 + step / 2, y: 200 };
+    await w.drag([{ x: 667 - step / 2, y: 200 }, end, end], 10);
+    await w.advance(1);
+  }
 }

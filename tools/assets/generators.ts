@@ -10,6 +10,10 @@ import { toiletGenerator } from './art/toilet/index.ts';
 import { fridgeGenerator } from './art/fridge/index.ts';
 import { dishesGenerator } from './art/dishes/index.ts';
 import { basinGenerator } from './art/basin/index.ts';
+import { bedroomGenerator } from './art/bedroom/index.ts';
+import { washingGenerator } from './art/washing/index.ts';
+import { slideGenerator } from './art/slide/index.ts';
+import { swingGenerator } from './art/swing/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -26,6 +30,10 @@ export const generators: Generator[] = [
   fridgeGenerator,
   dishesGenerator,
   basinGenerator,
+  bedroomGenerator,
+  washingGenerator,
+  slideGenerator,
+  swingGenerator,
   items,
   kitGenerator,
   shellGenerator,

@@ -31,6 +31,7 @@ type AnyPhases = readonly ToolPhase<any>[];
 export abstract class CleaningGame extends Component {
   step = 0;
   isWin0Step = 0;
+  isMove = false;
   isMove0 = false;
   isMove1 = false;
   /** Where the held tool was when grabbed; an early release puts it back there. */
