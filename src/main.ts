@@ -1,13 +1,15 @@
 // Browser entry, the composition root: the host, the ports (saves through the host's storage where it
 // keeps them), the game's scenes with the build's settings, then the first scene.
 // `?game=2` opens that game right after loading; `?scene=Demo` opens the renderer's demo instead of the game.
-import '@fontsource/zcool-kuaile/400.css';
+// the game face, woff2 only and cut to the characters the game shows (made by npm run assets)
+import '../build/fonts/game-font.css';
 import type { ChannelBuild } from './app/build-settings';
 import { FIRST_SCENE, hostStoragePort, installGame } from './app';
 import { DEMO_SCENE, registerDemoScene } from './demo';
 import { createHost } from './platform';
 import { browserStorage, createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
+import resourceNames, { trims } from 'virtual:resource-names';
 
 declare const __CONTENT_URL__: string;
 declare const __BUILD_SETTINGS__: ChannelBuild;
@@ -17,6 +19,8 @@ const query = pageQuery();
 const host = createHost({ channel: build.channel, bridgeName: 'AndroidBridge', rootName: 'rootNodeTs' });
 const rt = createBrowserRuntime({
   resourceBase: `${pageBase()}res/`,
+  resourceNames,
+  trims,
   debug: import.meta.env.DEV || new URLSearchParams(query).has('debug'),
   // Chosen before the runtime installs its ports, so every save goes where the host keeps them.
   storage: hostStoragePort(host, browserStorage()),
@@ -27,7 +31,7 @@ const contentUrl = __CONTENT_URL__ || `${pageBase()}content/`;
 
 installGame(rt.director, {
   host,
-  settings: { urls: contentUrl, channel: build.channel, packName: build.packName },
+  settings: { urls: contentUrl, channel: build.channel, packName: build.packName, families: build.families },
   pages: build.pages,
   devStart: devStartFromQuery(query),
 });

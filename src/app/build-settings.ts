@@ -14,6 +14,8 @@ export interface ChannelBuild {
   channel: string;
   packName: string;
   pages: PageSettings;
+  /** GAME_FAMILIES=1: the families build (ads kept from launch, a grown-up's check). */
+  families: boolean;
 }
 
 export class BuildSettingsError extends Error {
@@ -70,5 +72,5 @@ export function buildSettingsFrom(env: BuildEnv, release: boolean): ChannelBuild
       );
     }
   }
-  return { channel, packName, pages };
+  return { channel, packName, pages, families: env.GAME_FAMILIES?.trim() === '1' };
 }

@@ -21,6 +21,11 @@ export interface BuildSettings {
   channel: string;
   /** Class path of the Android activity the native bridge calls (slash-separated). */
   packName: string;
+  /**
+   * A build for families: no ads at launch or on the title, interstitials paced, and a grown-up's check
+   * before anything that leaves the game or asks for a video. Off in the channel builds.
+   */
+  families: boolean;
 }
 
 export interface WxHtEntry {
@@ -35,6 +40,7 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   channel: 'apk',
   // this game's own package; a build names the real activity
   packName: 'org/tidyhome/game/TidyHome',
+  families: false,
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
@@ -49,6 +55,7 @@ class GameState {
   // build settings
   urls = DEFAULT_SETTINGS.urls;
   promoIconServer = DEFAULT_SETTINGS.promoIconServer;
+  families = DEFAULT_SETTINGS.families;
   channel = DEFAULT_SETTINGS.channel;
   packName = DEFAULT_SETTINGS.packName;
 
@@ -112,6 +119,7 @@ function pickSettings(s: Partial<BuildSettings>): Partial<BuildSettings> {
   if (s.promoIconServer !== undefined) out.promoIconServer = s.promoIconServer === '' || s.promoIconServer.endsWith('/') ? s.promoIconServer : `${s.promoIconServer}/`;
   if (s.channel !== undefined) out.channel = s.channel;
   if (s.packName !== undefined) out.packName = s.packName;
+  if (s.families !== undefined) out.families = s.families;
   return out;
 }
 
