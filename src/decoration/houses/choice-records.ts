@@ -62,13 +62,22 @@ export function writeChoice(record: ChoiceRecord): void {
  * default record, written back at once.
  */
 export function ensureChoice(house: number, category: number): void {
-  const key = choiceKey(house, category);
-  if (!parse(getItem(key))) writeChoice({ name: key, type: category, nIndex: NO_CHOICE });
+  ensureRecord(choiceKey(house, category), category);
 }
 
 /** The saved record of a house part, or null when it cannot be read. */
 export function readChoice(house: number, category: number): ChoiceRecord | null {
-  return parse(getItem(choiceKey(house, category)));
+  return readRecord(choiceKey(house, category));
+}
+
+/** Writes the "nothing chosen" record under `key` unless a readable record is there. */
+export function ensureRecord(key: string, type: number): void {
+  if (!parse(getItem(key))) writeChoice({ name: key, type, nIndex: NO_CHOICE });
+}
+
+/** The record saved under `key`, or null when it is absent or cannot be read. */
+export function readRecord(key: string): ChoiceRecord | null {
+  return parse(getItem(key));
 }
 
 /** The item a record shows: its `nIndex`, or item 0 for "nothing chosen" and anything out of range. */

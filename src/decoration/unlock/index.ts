@@ -5,3 +5,5 @@ export type { LockKind } from './lock-tables';
 export { savedGrid, flagRow, unlockIn, TOY_FLAGS_KEY } from './flag-stores';
 export type { FlagStore, FlagRow } from './flag-stores';
 export { askForVideo } from './video';
+export { rereadGrid, checkGrid } from './reread';
+export type { GridField } from './reread';
