@@ -77,7 +77,15 @@ export const GAMES: readonly GameRow[] = [
     registry: 'pre_10DressKitChenTs',
     load: () => import('../decoration/house-games/prefab').then((m) => m.Pre_10DressKitChenPrefab),
   },
-  { index: 11, prefab: 'Pre_11DressWoMan', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_11DressWoManTs' },
+  {
+    index: 11,
+    prefab: 'Pre_11DressWoMan',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: null,
+    registry: 'pre_11DressWoManTs',
+    load: () => import('../decoration/dress-up/prefab').then((m) => m.Pre_11DressWoManPrefab),
+  },
   { index: 12, prefab: 'Pre_12ClearWoShi', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_12ClearWoShiTs' },
   { index: 13, prefab: 'Pre_13WashClothes', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_13WashClothesTs' },
 ];

@@ -12,6 +12,7 @@ import type { World } from '../../testing';
 import { heard, openGame } from '../../testing/play';
 import { choiceKey, HousePicture } from '../houses';
 import { POP_TIME } from '../picker/celebrate';
+import type { DecorHouseGame } from './house-game';
 import type { DecorHouse } from './houses-table';
 import { DECOR_HOUSES, PREVIEW } from './houses-table';
 
@@ -24,7 +25,7 @@ async function open(h: DecorHouse, storage: Record<string, string> = {}) {
   w = g.w;
   await w.advance(0.2);
   const list = (k: 0 | 1): Node[] => [...g.at(`preScrollView${k}/view/content`).children];
-  return { ...g, categories: () => list(0), items: () => list(1) };
+  return { ...g, game: g.game as unknown as DecorHouseGame, categories: () => list(0), items: () => list(1) };
 }
 
 /** Scrolls the item list so an entry is in the middle of its view, as a child's drag would. */

@@ -13,7 +13,8 @@ export const ITEM_SIDE = 150;
 export const PICTURE_BOX = 130;
 /** A category entry's side, and the box its icon fills. */
 export const CATEGORY_SIDE = 124;
-export const ICON_BOX = 100;
+/** Share of a category entry's side its icon fills. */
+export const ICON_SHARE = 0.8;
 /** Cover opacity of an entry as built: the same as an entry that is not chosen. */
 export const COVER_OPACITY = 150;
 const GAP = 14;
@@ -33,13 +34,13 @@ function tile(side: number): PrefabNode[] {
 const picture: PrefabNode = { name: 'ToySprite', components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] };
 
 /** A category entry: card, cover and icon; a tap calls `onBtnClothesType` of its component. */
-export function categoryEntry<T extends Component>(name: string, type: ComponentClass<T>): Prefab {
+export function categoryEntry<T extends Component>(name: string, type: ComponentClass<T>, side = CATEGORY_SIDE): Prefab {
   return new Prefab(name, {
     name,
-    width: CATEGORY_SIDE,
-    height: CATEGORY_SIDE,
+    width: side,
+    height: side,
     components: [{ type }, clickTo(type, 'onBtnClothesType')],
-    children: [...tile(CATEGORY_SIDE), picture],
+    children: [...tile(side), picture],
   });
 }
 
@@ -62,11 +63,14 @@ export interface ListBox {
   /** Entries per row; 1 for a column. */
   columns: number;
   side: number;
+  /** Between entries and around them; GAP when not given. */
+  gap?: number;
 }
 
 /** A vertical scroll list (`name`/view/content) whose content lays its entries out in rows of `columns`. */
 export function scrollList(name: string, box: ListBox): PrefabNode {
-  const inner = box.columns * box.side + (box.columns - 1) * GAP;
+  const gap = box.gap ?? GAP;
+  const inner = box.columns * box.side + (box.columns - 1) * gap;
   return {
     name,
     x: box.x,
@@ -92,10 +96,10 @@ export function scrollList(name: string, box: ListBox): PrefabNode {
                 type: Layout,
                 props: {
                   type: box.columns > 1 ? LayoutType.GRID : LayoutType.VERTICAL,
-                  spacingX: GAP,
-                  spacingY: GAP,
-                  paddingTop: GAP,
-                  paddingBottom: GAP,
+                  spacingX: gap,
+                  spacingY: gap,
+                  paddingTop: gap,
+                  paddingBottom: gap,
                   resizeContainer: true,
                 },
               },

@@ -17,7 +17,7 @@ import { FREE, ITEM_LOCKS, PickerEntry, STAR_LOCK, highlight } from '../unlock';
 import { popBadge } from './celebrate';
 import type { DrawnBox } from './crops';
 import { boxOf, fitDrawn } from './crops';
-import { ICON_BOX, PICTURE_BOX } from './entry-layout';
+import { ICON_SHARE, PICTURE_BOX } from './entry-layout';
 
 /** A picture slot and where it is drawn, read again each frame until both are there. */
 interface Shown {
@@ -89,7 +89,7 @@ export abstract class DecorPicker extends Component {
       const entry = node.getComponent(DecorCategoryEntry as never) as DecorCategoryEntry | null;
       if (entry) {
         entry.nType = c;
-        entry.shown = { picture: () => this.categoryIcons()[c], crop: () => null, side: ICON_BOX };
+        entry.shown = { picture: () => this.categoryIcons()[c], crop: () => null, side: node.width * ICON_SHARE };
       }
       content.addChild(node);
       if (c === 0) node.getChildByName('Bg')!.opacity = 50;

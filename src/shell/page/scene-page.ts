@@ -8,6 +8,7 @@ import { gameManager } from '../game-manager';
 import { isDesktopBrowser } from '../host-context';
 import { playButton } from '../sound';
 import { wire } from '../ui';
+import { startGirlIdle } from '../../decoration/girl-idle';
 import { pageLayout } from './layout';
 
 const WX_PAGE_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD'];
@@ -27,25 +28,10 @@ export class Scene_PageTs extends Component {
 
   start(): void {
     this.startButton?.runAction(repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 1))));
-    for (const hand of ['左手', '右手']) {
-      // rotateBy turns clockwise for a positive angle: +8 then -8 keeps the swing about the rest pose.
-      this.bodyN?.getChildByName(hand)?.runAction(repeatForever(sequence(rotateBy(2, 8), rotateBy(3, -8))));
-    }
-    this.schedule(this.blink, 5);
-    this.chiBang4?.runAction(repeatForever(sequence(scaleTo(1.5, 0.8, 1), scaleTo(1.5, 1, 1))));
+    startGirlIdle(this, this.bodyN, this.chiBang4);
     this.glow?.runAction(repeatForever(rotateBy(6, 360)));
     this.showAds();
   }
-
-  /** Closes the eyes for half a second, if they are open. */
-  private blink = (): void => {
-    const open = this.bodyN?.getChildByName('眼睛睁开');
-    if (!open?.active) return;
-    open.active = false;
-    this.scheduleOnce(() => {
-      if (open.isValid) open.active = true;
-    }, 0.5);
-  };
 
   onBtnStar(): void {
     playButton();
