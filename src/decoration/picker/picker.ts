@@ -3,6 +3,7 @@
 // to its drawing and celebrate a purchase. Each game says only what is its own (pictures, flags, what
 // choosing does).
 import { Component } from '../../engine/component';
+import type { ComponentClass } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
@@ -13,7 +14,7 @@ import type { Slot } from '../../shell/catalogue/tables';
 import { gameManager } from '../../shell/game-manager';
 import { playButton } from '../../shell/sound';
 import type { LockKind } from '../unlock';
-import { FREE, ITEM_LOCKS, PickerEntry, STAR_LOCK, highlight } from '../unlock';
+import { ITEM_LOCKS, PickerEntry, STAR_LOCK, highlight } from '../unlock';
 import { popBadge } from './celebrate';
 import type { DrawnBox } from './crops';
 import { boxOf, fitDrawn } from './crops';
@@ -41,6 +42,11 @@ function fitPicture(entry: Node, shown: Shown, last: string): string {
   node.setScale(p.scale, p.scale);
   node.setPosition(p.x, p.y);
   return key;
+}
+
+/** A component by an abstract class it extends (the engine finds a component by any class it extends). */
+function componentOf<T extends Component>(node: Node, type: abstract new () => T): T | null {
+  return node.getComponent(type as unknown as ComponentClass<T>);
 }
 
 /** The lists of a picker game. */
@@ -86,7 +92,7 @@ export abstract class DecorPicker extends Component {
     if (!content || !this.categoryPrefab) return;
     this.categoryIcons().forEach((_, c) => {
       const node = instantiate(this.categoryPrefab!);
-      const entry = node.getComponent(DecorCategoryEntry as never) as DecorCategoryEntry | null;
+      const entry = componentOf(node, DecorCategoryEntry);
       if (entry) {
         entry.nType = c;
         entry.shown = { picture: () => this.categoryIcons()[c], crop: () => null, side: node.width * ICON_SHARE };
@@ -103,7 +109,7 @@ export abstract class DecorPicker extends Component {
     if (!content || !this.itemPrefab) return;
     this.itemPictures(c).forEach((_, i) => {
       const node = instantiate(this.itemPrefab!);
-      const entry = node.getComponent(DecorItemEntry as never) as DecorItemEntry | null;
+      const entry = componentOf(node, DecorItemEntry);
       content.addChild(node);
       if (!entry) return;
       entry.build(i, c);
@@ -127,7 +133,7 @@ export abstract class DecorCategoryEntry extends Component {
   /** The picker game this entry belongs to: the nearest ancestor that is one. */
   protected picker(): DecorPicker | null {
     for (let n: Node | null = this.node; n; n = n.parent) {
-      const g = n.getComponent(DecorPicker as never) as DecorPicker | null;
+      const g = componentOf(n, DecorPicker);
       if (g) return g;
     }
     return null;
@@ -160,12 +166,16 @@ export abstract class DecorItemEntry extends PickerEntry {
   }
 
   onBtnClotherIndex(): void {
-    const wasLocked = this.locked && this.isLockNumber !== FREE;
+    const buying = this.locked && this.isLockNumber === STAR_LOCK;
     if (!this.tapUnlock()) return;
-    if (wasLocked) {
-      const b = this.rules.badges;
-      popBadge(this.node, this.node.getChildByName(this.isLockNumber === STAR_LOCK ? b.star : b.video));
-    }
+    if (buying) popBadge(this.node, this.node.getChildByName(this.rules.badges.star));
     this.select();
+  }
+
+  /** A watched video unlocks the item: its badge pops as a purchase's does. */
+  override getRewards(): void {
+    const was = this.locked;
+    super.getRewards();
+    if (was) popBadge(this.node, this.node.getChildByName(this.rules.badges.video));
   }
 }
