@@ -98,7 +98,8 @@ export abstract class DecorPicker extends Component {
         entry.shown = { picture: () => this.categoryIcons()[c], crop: () => null, side: node.width * ICON_SHARE };
       }
       content.addChild(node);
-      if (c === 0) node.getChildByName('Bg')!.opacity = 50;
+      const bg = c === 0 ? node.getChildByName('Bg') : null;
+      if (bg) bg.opacity = 50;
     });
     this.createIndexClothes(gameManager.dressClothesType);
   }
