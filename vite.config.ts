@@ -5,6 +5,7 @@ import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
+import { buildSettingsFrom } from './src/app/build-settings.ts';
 import { PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
 
 function copyRemoteContent(): Plugin {
@@ -22,11 +23,13 @@ function copyRemoteContent(): Plugin {
   };
 }
 
-export default defineConfig({
+// The channel and the Android pages come from the environment; a build to ship refuses placeholders.
+export default defineConfig(({ command }) => ({
   base: './',
   publicDir: PUBLIC_DIR,
   define: {
     __CONTENT_URL__: JSON.stringify(process.env.CONTENT_URL ?? ''),
+    __BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(process.env, command === 'build' && process.env.GAME_PREVIEW !== '1')),
   },
   plugins: [copyRemoteContent()],
   server: { port: 5173, strictPort: false },
@@ -36,4 +39,4 @@ export default defineConfig({
     // Small font subsets would be inlined into the CSS, woff fallbacks and all, and loaded on every start.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
   },
-});
+}));

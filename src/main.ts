@@ -1,27 +1,34 @@
-// Browser entry, the composition root: the browser host's ports, the game's scenes, then the first scene.
+// Browser entry, the composition root: the host, the ports (saves through the host's storage where it
+// keeps them), the game's scenes with the build's settings, then the first scene.
 // `?game=2` opens that game right after loading; `?scene=Demo` opens the renderer's demo instead of the game.
 import '@fontsource/zcool-kuaile/400.css';
+import type { ChannelBuild } from './app/build-settings';
+import { FIRST_SCENE, hostStoragePort, installGame } from './app';
 import { DEMO_SCENE, registerDemoScene } from './demo';
-import { FIRST_SCENE, installGame } from './game';
 import { createHost } from './platform';
-import { createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
+import { browserStorage, createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
 
 declare const __CONTENT_URL__: string;
+declare const __BUILD_SETTINGS__: ChannelBuild;
 
+const build = __BUILD_SETTINGS__;
 const query = pageQuery();
+const host = createHost({ channel: build.channel, bridgeName: 'AndroidBridge', rootName: 'rootNodeTs' });
 const rt = createBrowserRuntime({
   resourceBase: `${pageBase()}res/`,
   debug: import.meta.env.DEV || new URLSearchParams(query).has('debug'),
+  // Chosen before the runtime installs its ports, so every save goes where the host keeps them.
+  storage: hostStoragePort(host, browserStorage()),
 });
 
 // The dev server is told where the content server runs; a static build carries the content beside itself.
 const contentUrl = __CONTENT_URL__ || `${pageBase()}content/`;
 
 installGame(rt.director, {
-  host: createHost({ channel: 'apk', bridgeName: 'AndroidBridge', rootName: 'rootNodeTs' }),
-  ports: rt.ports,
-  settings: { urls: contentUrl },
+  host,
+  settings: { urls: contentUrl, channel: build.channel, packName: build.packName },
+  pages: build.pages,
   devStart: devStartFromQuery(query),
 });
 registerDemoScene(rt.director);

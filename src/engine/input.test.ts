@@ -193,3 +193,34 @@ describe('touch input across a scene change', () => {
     expect(got).toEqual(['pad:start', 'other:start']);
   });
 });
+
+describe('lost lifts and bad points', () => {
+  it('a new touch whose platform no longer reports the held finger cancels the held one and starts', () => {
+    const { box, input, got } = setup();
+    box('a', 100, 100, 100, 100);
+    box('b', 400, 100, 100, 100);
+    input.touchStart(1, 100, 100);
+    // Finger 1's end never arrives. Without the list of fingers down, a second finger is still ignored.
+    input.touchStart(2, 400, 100);
+    expect(got).toEqual(['a:start:a']);
+    input.touchStart(2, 400, 100, [2]);
+    input.touchEnd(2, 400, 100);
+    // The late end of finger 1, should it ever come, reaches nobody.
+    input.touchEnd(1, 100, 100);
+    expect(got).toEqual(['a:start:a', 'a:cancel:a', 'b:start:b', 'b:end:b']);
+  });
+
+  it('ignores points that are not numbers; an end without one ends where the finger was', () => {
+    const { box, input } = setup();
+    const n = box('n', 300, 300, 400, 400);
+    const seen: string[] = [];
+    for (const t of ['touchstart', 'touchmove', 'touchend'] as const) n.on(t, (e: EventTouch) => seen.push(`${t.slice(5)} ${e.getLocation().x},${e.getLocation().y}`));
+    input.touchStart(0, Number.NaN, 300);
+    input.touchStart(0, 300, 300);
+    input.touchMove(0, Number.POSITIVE_INFINITY, 300);
+    input.touchMove(0, 320, 310);
+    input.touchEnd(0, Number.NaN, Number.NaN);
+    expect(seen).toEqual(['start 300,300', 'move 320,310', 'end 320,310']);
+    expect(input.touching).toBe(false);
+  });
+});

@@ -62,7 +62,14 @@ export class TouchDispatcher {
     return () => void this.watchers.delete(fn);
   }
 
-  touchStart(id: number, x: number, y: number): void {
+  /**
+   * A finger goes down. `down`, where the platform knows it, lists every finger down now: a held touch whose
+   * finger is no longer among them lost its lift (it ended where we could not hear it) and is cancelled, so
+   * one lost lift cannot freeze all later input.
+   */
+  touchStart(id: number, x: number, y: number, down?: readonly number[]): void {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+    if (this.touch && down && !down.includes(this.touch.id)) this.abandon();
     if (this.touch) return; // one finger at a time
     for (const fn of [...this.watchers]) fn();
     const root = this.getRoot();
@@ -90,16 +97,32 @@ export class TouchDispatcher {
     this.flushCancel(t);
   }
 
+  /** A point that is not a number would carry NaN into every drag and scroll: it is dropped. */
   touchMove(id: number, x: number, y: number): void {
-    this.deliver('touchmove', id, x, y);
+    if (Number.isFinite(x) && Number.isFinite(y)) this.deliver('touchmove', id, x, y);
   }
 
+  /** An end without a usable point ends where the finger was last seen. */
   touchEnd(id: number, x: number, y: number): void {
-    if (this.deliver('touchend', id, x, y)) this.touch = null;
+    const p = this.usable(x, y);
+    if (this.deliver('touchend', id, p.x, p.y)) this.touch = null;
   }
 
   touchCancel(id: number, x: number, y: number): void {
-    if (this.deliver('touchcancel', id, x, y)) this.touch = null;
+    const p = this.usable(x, y);
+    if (this.deliver('touchcancel', id, p.x, p.y)) this.touch = null;
+  }
+
+  private usable(x: number, y: number): Vec2 {
+    return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : (this.touch?.last ?? { x: 0, y: 0 });
+  }
+
+  /** Ends the held touch with a cancel, as if its finger had been lifted off the screen. */
+  private abandon(): void {
+    const t = this.touch;
+    if (!t) return;
+    if (!t.dead) this.send(t, 'touchcancel', t.last);
+    this.touch = null;
   }
 
   /** Cancels the touch in progress (scene change, pause). The finger's later events are dropped. */

@@ -21,7 +21,9 @@ export interface AudioPort {
 }
 
 export interface StoragePort {
+  /** The stored text, or null for a missing key. Throws when the storage could not be read: that is not "missing". */
   getItem(key: string): string | null;
+  /** Never throws: a failed write is the adapter's to log. */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }

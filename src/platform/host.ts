@@ -72,10 +72,14 @@ export type DownloadResult =
       filePath?: string;
       /** The temporary path, when the host reports no saved path. */
       tempFilePath?: string;
+      /** The length the answer announced (Content-Length), where the host reports its headers. */
+      contentLength?: number;
     }
   | { ok: false; error: HostError };
 
 export type ImageResult = { ok: true; frame: SpriteFrame } | { ok: false; error: HostError };
+
+export type BytesResult = { ok: true; bytes: Uint8Array } | { ok: false; error: HostError };
 
 /** The host's user-data folder. Paths are full host paths (start from `userDataPath`). */
 export interface HostFiles {
@@ -87,11 +91,16 @@ export interface HostFiles {
   downloadFile(url: string, filePath: string): Promise<DownloadResult>;
   /** Reads a local picture file as something the engine can draw. */
   readImage(path: string): Promise<ImageResult>;
+  /** Reads a local file's bytes (to check a download before it is kept). */
+  readBytes(path: string): Promise<BytesResult>;
   /** Drops a file, e.g. a damaged cached picture. */
   remove(path: string): Promise<FsResult>;
 }
 
-/** The host's key-value text storage: the engine's storage port. Never throws. */
+/**
+ * The host's key-value text storage: the engine's storage port. Writes never throw; a read that fails
+ * throws (the one exception at this boundary), since a failed read must not pass for a missing key.
+ */
 export type HostStorage = StoragePort;
 
 /** What the Android activity calls on the page through `window.<rootName>`. */

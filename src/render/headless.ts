@@ -1,21 +1,26 @@
-// world.render() in the headless world: this renderer on @napi-rs/canvas, one per world.
+// Frames drawn in Node: this renderer on @napi-rs/canvas, one per headless world (the test world installs
+// renderWorld as its world.render()).
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/director';
-import { setHeadlessRenderer } from '../testing/hooks';
-import type { World } from '../testing/world';
+import type { Node } from '../engine/node';
 import { setActiveRenderer } from './active';
 import { nodeGraphics, registerGameFont, surfacePng } from './node-canvas';
 import { Renderer } from './renderer';
 import type { Surface } from './surface';
 import { context } from './surface';
 
-const perWorld = new WeakMap<World, { renderer: Renderer; surface: Surface }>();
+/** Anything that runs a scene: a headless world. */
+export interface SceneHolder {
+  readonly director: { readonly scene: Node | null };
+}
+
+const perWorld = new WeakMap<SceneHolder, { renderer: Renderer; surface: Surface }>();
 
 /** The renderer that draws a world's frames (made on first use). */
-export function rendererOf(world: World): Renderer {
+export function rendererOf(world: SceneHolder): Renderer {
   return slot(world).renderer;
 }
 
-function slot(world: World): { renderer: Renderer; surface: Surface } {
+function slot(world: SceneHolder): { renderer: Renderer; surface: Surface } {
   let s = perWorld.get(world);
   if (!s) {
     registerGameFont();
@@ -28,7 +33,7 @@ function slot(world: World): { renderer: Renderer; surface: Surface } {
 }
 
 /** PNG of the world's current frame at one pixel per design unit. */
-export function renderWorld(world: World): Buffer {
+export function renderWorld(world: SceneHolder): Buffer {
   const { renderer, surface } = slot(world);
   renderer.render(context(surface), surface.width, surface.height, world.director.scene, {
     scale: 1,
@@ -38,6 +43,5 @@ export function renderWorld(world: World): Buffer {
   return surfacePng(surface);
 }
 
-setHeadlessRenderer(renderWorld);
 registerGameFont();
 setActiveRenderer(nodeGraphics, new Renderer(nodeGraphics));

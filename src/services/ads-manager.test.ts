@@ -1,57 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { resetRuntime, setRuntime } from '../engine/runtime';
+import type { ChannelAds, VideoResult } from '../platform/ads';
+import { QuietAds } from '../platform/ads';
 import type { Host } from '../platform/host';
 import { gameManager, resetGameManager } from '../shell/game-manager';
-import { setHost } from '../shell/host-context';
-import type { RegistryName } from '../shell/registry';
 import { recordingLogger } from '../testing/fakes';
 import type { RecordedLogger } from '../testing/fakes';
 import { AdsManager, REWARD_RECEIVERS } from './ads-manager';
 
 const CHANNELS = ['wx', 'tt', 'qq', 'oppo', 'vv', 'apk'] as const;
-type Channel = (typeof CHANNELS)[number];
-
-/** Which member each operation reaches per channel ('' where the channel does nothing). */
-const ROUTES: { op: string; call: (a: AdsManager) => void; to: Record<Channel, string> }[] = [
-  { op: 'ShowBanner', call: (a) => a.ShowBanner(), to: { wx: 'ShowBanner_wx', tt: 'ShowBanner_tt', qq: 'ShowBanner_qq', oppo: 'ShowBanner_oppo', vv: 'ShowBanner_vivo', apk: 'ShowBanner_Apk' } },
-  { op: 'HideBanner', call: (a) => a.HideBanner(), to: { wx: 'HideBanner_wx', tt: 'HideBanner_tt', qq: 'HideBanner_qq', oppo: 'HideBanner_oppo', vv: 'HideBanner_vivo', apk: '' } },
-  { op: 'InitVideo', call: (a) => a.InitVideo(), to: { wx: 'InitVideo_wx', tt: 'InitVideo_tt', qq: 'InitVideo_qq', oppo: 'InitVideo_oppo', vv: 'InitVideo_vivo', apk: '' } },
-  { op: 'ShowVideo', call: (a) => a.ShowVideo(4), to: { wx: 'ShowVideo_wx', tt: 'ShowVideo_tt', qq: 'ShowVideo_qq', oppo: 'ShowVideo_oppo', vv: 'ShowVideo_vivo', apk: 'ShowVideo_Apk' } },
-  { op: 'InitInterstitial', call: (a) => a.InitInterstitial(), to: { wx: 'InitInter_wx', tt: '', qq: 'InitInter_qq', oppo: '', vv: '', apk: '' } },
-  { op: 'ShowInt', call: (a) => a.ShowInt(), to: { wx: 'ShowInt_wx', tt: 'ShowInt_tt', qq: 'ShowInt_qq', oppo: '', vv: 'ShowInterstitial_vivo', apk: 'ShowInt_Apk' } },
-  { op: 'ShowCustom', call: (a) => a.ShowCustom(gameManager.CUSTOM_VERTICAL.UP_LEFT_ONE), to: { wx: 'showGrid', tt: 'showGrid', qq: 'showGrid', oppo: '', vv: '', apk: '' } },
-  { op: 'HideCustom', call: (a) => a.HideCustom(), to: { wx: 'hideGrids', tt: 'hideGrids', qq: 'hideGrids', oppo: '', vv: '', apk: '' } },
-  { op: 'InitAppBox', call: (a) => a.InitAppBox(), to: { wx: '', tt: '', qq: 'InitAppBox_qq', oppo: '', vv: '', apk: '' } },
-  { op: 'spfpcInit', call: (a) => a.spfpcInit(), to: { wx: '', tt: '', qq: '', oppo: 'portalInit', vv: '', apk: '' } },
-  { op: 'spfpcShow', call: (a) => a.spfpcShow(), to: { wx: '', tt: '', qq: '', oppo: 'portalShow', vv: '', apk: '' } },
-  { op: 'ShowNativeAd', call: (a) => a.ShowNativeAd(), to: { wx: '', tt: '', qq: '', oppo: 'ShowNativeAd_oppo', vv: '', apk: '' } },
-  { op: 'ShowNativeBanner', call: (a) => a.ShowNativeBanner(), to: { wx: '', tt: '', qq: '', oppo: 'ShowNativeBanner_oppo', vv: 'ShowNativeBanner_vivo', apk: '' } },
-  { op: 'ShowNativeInter', call: (a) => a.ShowNativeInter(), to: { wx: '', tt: '', qq: '', oppo: '', vv: 'ShowNativeInter_vivo', apk: '' } },
-  { op: 'ClickNativeAd', call: (a) => a.ClickNativeAd('7', 1), to: { wx: '', tt: '', qq: '', oppo: 'ClickNativeAd_oppo', vv: 'ClickNativeAd_vivo', apk: '' } },
-  { op: 'HideNativeAd', call: (a) => a.HideNativeAd(0), to: { wx: '', tt: '', qq: '', oppo: 'HideNativeAd_oppo', vv: '', apk: '' } },
-];
-
-const MEMBERS = [...new Set(ROUTES.flatMap((r) => Object.values(r.to)).filter(Boolean))];
-
-/** A facade whose per-channel members only record that they were reached. */
-function spyAds(): { ads: AdsManager; reached: string[] } {
-  const ads = new AdsManager();
-  const reached: string[] = [];
-  for (const m of MEMBERS) (ads as unknown as Record<string, unknown>)[m] = () => void reached.push(m);
-  return { ads, reached };
-}
 
 let nativeCalls: string[] = [];
-/** `bridge` answers whether the native side took the call. */
-function onHost(desktop: boolean, bridge = true): void {
+/** A host; `bridge` answers whether the native side took a call. */
+function host(desktop: boolean, bridge = true): Host {
   nativeCalls = [];
   const callNative = (m: string): boolean => {
     nativeCalls.push(m);
     return bridge;
   };
-  setHost({ isDesktopBrowser: desktop, callNative } as unknown as Host);
+  return { isDesktopBrowser: desktop, callNative } as unknown as Host;
+}
+
+/** The channel's service with every member spied on, so a test sees what the facade reached. */
+function spiedChannel(): { channel: ChannelAds; reached: () => string[] } {
+  const channel = new QuietAds('wx');
+  const names = Object.getOwnPropertyNames(QuietAds.prototype).filter((n) => n !== 'constructor');
+  const spies = names.map((n) => [n, vi.spyOn(channel as unknown as Record<string, () => void>, n)] as const);
+  return { channel, reached: () => spies.filter(([, s]) => s.mock.calls.length > 0).map(([n]) => n).sort() };
 }
 
 let log: RecordedLogger;
@@ -61,47 +38,68 @@ beforeEach(() => {
   setRuntime({ ports: { log } });
 });
 afterEach(() => {
-  setHost(null);
   resetRuntime();
 });
 
-describe('operations by channel', () => {
-  it.each(CHANNELS)('%s reaches the members of its column', (channel) => {
-    gameManager.channel = channel;
-    onHost(false);
-    for (const route of ROUTES) {
-      const { ads, reached } = spyAds();
-      route.call(ads);
-      expect({ op: route.op, reached }).toEqual({ op: route.op, reached: route.to[channel] ? [route.to[channel]] : [] });
+/** Each facade operation and the member of the channel's service it stands on. */
+const OPS: [op: string, call: (a: AdsManager) => void, member: string][] = [
+  ['ShowBanner', (a) => a.ShowBanner(), 'showBanner'],
+  ['HideBanner', (a) => a.HideBanner(), 'hideBanner'],
+  ['InitVideo', (a) => a.InitVideo(), 'initVideo'],
+  ['ShowVideo', (a) => a.ShowVideo(4), 'showVideo'],
+  ['InitInterstitial', (a) => a.InitInterstitial(), 'initInterstitial'],
+  ['ShowInt', (a) => a.ShowInt(), 'showInterstitial'],
+  ['ShowCustom', (a) => a.ShowCustom(gameManager.CUSTOM_VERTICAL.UP_LEFT_ONE), 'showGrid'],
+  ['HideCustom', (a) => a.HideCustom(), 'hideGrids'],
+  ['InitAppBox', (a) => a.InitAppBox(), 'initAppBox'],
+  ['spfpcInit', (a) => a.spfpcInit(), 'initGamesPortal'],
+  ['spfpcShow', (a) => a.spfpcShow(), 'showGamesPortal'],
+  ['ShowNativeAd', (a) => a.ShowNativeAd(), 'showNativeIcon'],
+  ['ShowNativeBanner', (a) => a.ShowNativeBanner(), 'showNativeBanner'],
+  ['ShowNativeInter', (a) => a.ShowNativeInter(), 'showNativeInter'],
+  ['ClickNativeAd', (a) => a.ClickNativeAd('7', 1), 'clickNative'],
+  ['HideNativeAd', (a) => a.HideNativeAd(0), 'hideNative'],
+];
+
+describe('operations', () => {
+  it('each reaches its member of the channel\'s service, and only that one', () => {
+    for (const [op, call, member] of OPS) {
+      const { channel, reached } = spiedChannel();
+      call(new AdsManager(gameManager, host(false), channel));
+      expect({ op, reached: reached() }).toEqual({ op, reached: [member] });
     }
   });
 
-  it.each(CHANNELS)('%s in a desktop browser does nothing at all', (channel) => {
-    gameManager.channel = channel;
-    onHost(true);
-    for (const route of ROUTES) {
-      const { ads, reached } = spyAds();
-      route.call(ads);
-      expect(reached).toEqual([]);
-    }
+  it('in a desktop browser none reaches the channel, and a placement makes no call', () => {
+    const { channel, reached } = spiedChannel();
+    const ads = new AdsManager(gameManager, host(true), channel);
+    for (const [, call] of OPS) call(ads);
+    for (const place of ['loading', 'title', 'map', 'rooms', 'gameStart', 'endReward'] as const) ads.place(place);
+    expect(reached()).toEqual([]);
   });
 
-  it('native ads stay off where the build forbids them, but an OPPO ad object can still be dropped', () => {
-    gameManager.channel = 'oppo';
+  it('native ads stay off where the build forbids them, but an ad object can still be dropped', () => {
     gameManager.isShowNative = false;
-    onHost(false);
-    const { ads, reached } = spyAds();
+    const { channel, reached } = spiedChannel();
+    const ads = new AdsManager(gameManager, host(false), channel);
     ads.ShowNativeAd();
     ads.ShowNativeBanner();
+    ads.ShowNativeInter();
     ads.ClickNativeAd('1', 0);
     ads.HideNativeAd(1);
-    expect(reached).toEqual(['HideNativeAd_oppo']);
+    expect(reached()).toEqual(['hideNative']);
   });
 
-  it('the Android package reaches its bridge for banner, video and interstitial', () => {
+  it.each(CHANNELS)('the service of %s is made for its channel; a desktop browser gets a quiet one', (c) => {
+    gameManager.channel = c;
+    expect(new AdsManager(gameManager, host(false)).channelAds.channel).toBe(c);
+    expect(new AdsManager(gameManager, host(true)).channelAds.channel).toBe('none');
+    expect(new AdsManager(gameManager, null).channelAds.channel).toBe('none');
+  });
+
+  it('the Android package reaches its bridge for banner, video and interstitial, and has no hide', () => {
     gameManager.channel = 'apk';
-    onHost(false);
-    const ads = new AdsManager();
+    const ads = new AdsManager(gameManager, host(false));
     ads.ShowBanner();
     ads.ShowVideo(2);
     ads.ShowInt();
@@ -109,43 +107,81 @@ describe('operations by channel', () => {
     expect(nativeCalls).toEqual(['AddBannerAds', 'ShowRewardVideo', 'showNewInt']);
   });
 
-  it.each([
-    { bridge: true, tips: 0 },
-    { bridge: false, tips: 1 },
-  ])('an Android video the bridge did not take shows the no-video tip at once (bridge took it: $bridge)', ({ bridge, tips }) => {
-    gameManager.channel = 'apk';
-    onHost(false, bridge);
-    const ads = new AdsManager();
-    let shown = 0;
-    ads.NoVideoShowTip = () => void shown++;
-    ads.ShowVideo(2);
-    expect(nativeCalls).toEqual(['ShowRewardVideo']);
-    expect(shown).toBe(tips);
+  it('a service that throws is logged and play goes on', () => {
+    const { channel } = spiedChannel();
+    channel.showBanner = () => {
+      throw new Error('host down');
+    };
+    expect(() => new AdsManager(gameManager, host(false), channel).ShowBanner()).not.toThrow();
+    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+  });
+
+  it('the first loading prepares the channel once; its grids are asked for at every loading', () => {
+    gameManager.channel = 'wx';
+    const { channel, reached } = spiedChannel();
+    const ads = new AdsManager(gameManager, host(false), channel);
+    ads.place('loading');
+    expect(reached()).toEqual(['initInterstitial', 'initVideo', 'showGrid']);
+    const grids = vi.mocked(channel.showGrid).mock.calls.length;
+    vi.mocked(channel.initVideo).mockClear();
+    ads.place('loading');
+    expect(vi.mocked(channel.initVideo).mock.calls).toHaveLength(0);
+    expect(vi.mocked(channel.showGrid).mock.calls).toHaveLength(2 * grids);
+  });
+});
+
+describe('requestReward', () => {
+  const gold = (): Receiver => registerAll().get('SettingMgrTs')!;
+
+  it('in a desktop browser grants at once, to the receiver of the id', () => {
+    const g = gold();
+    const ads = new AdsManager(gameManager, host(true));
+    ads.requestReward(2);
+    expect(g.got).toEqual(['getRewards_Gold500']);
     expect(gameManager.RewardID).toBe(2);
   });
 
-  it('a host that throws is logged and play goes on', () => {
-    gameManager.channel = 'wx';
-    onHost(false);
-    const ads = new AdsManager();
-    ads.ShowBanner_wx = () => {
-      throw new Error('host down');
+  it.each<[VideoResult, string[]]>([
+    ['watched', ['getRewards_Gold500']],
+    ['closed', []],
+    ['none', ['show_Set_NoAds']],
+  ])('on a host: a video that ends %s gives %j', async (result, got) => {
+    const g = gold();
+    const { channel } = spiedChannel();
+    let answer: ((r: VideoResult) => void) | null = null;
+    channel.showVideo = (a) => void (answer = a);
+    const ads = new AdsManager(gameManager, host(false), channel);
+    ads.requestReward(2);
+    expect(g.got).toEqual([]);
+    answer!(result);
+    // A host that answers twice still pays once.
+    answer!(result);
+    await Promise.resolve();
+    expect(g.got).toEqual(got);
+  });
+
+  it('a channel without videos yet, a throwing one and a bridge that refuses all open the no-video panel', async () => {
+    const g = gold();
+    const throwing = spiedChannel().channel;
+    throwing.showVideo = () => {
+      throw new Error('no video service');
     };
-    expect(() => ads.ShowBanner()).not.toThrow();
-    expect(log.lines.map((l) => l.level)).toEqual(['warn']);
+    gameManager.channel = 'apk';
+    for (const ads of [
+      new AdsManager(gameManager, host(false), new QuietAds('tt')),
+      new AdsManager(gameManager, host(false), throwing),
+      new AdsManager(gameManager, host(false, false)),
+    ]) {
+      ads.requestReward(2);
+      await Promise.resolve();
+    }
+    expect(g.got).toEqual(['show_Set_NoAds', 'show_Set_NoAds', 'show_Set_NoAds']);
   });
 });
 
 describe('ShowVideo', () => {
-  it.each([
-    { channel: 'wx', desktop: false },
-    { channel: 'apk', desktop: false },
-    { channel: 'vv', desktop: true },
-    { channel: 'apk', desktop: true },
-  ])('keeps the reward id on $channel (desktop $desktop); the later request wins', ({ channel, desktop }) => {
-    gameManager.channel = channel;
-    onHost(desktop);
-    const ads = new AdsManager();
+  it.each([false, true])('keeps the reward id (desktop %s); the later request wins', (desktop) => {
+    const ads = new AdsManager(gameManager, host(desktop), spiedChannel().channel);
     ads.ShowVideo(7);
     expect(gameManager.RewardID).toBe(7);
     ads.ShowVideo(10);
@@ -163,10 +199,13 @@ class Receiver extends Component {
   getRewards_Gold500(): void {
     this.got.push('getRewards_Gold500');
   }
+  show_Set_NoAds(): void {
+    this.got.push('show_Set_NoAds');
+  }
 }
 
-function registerAll(): Map<RegistryName, Receiver> {
-  const out = new Map<RegistryName, Receiver>();
+function registerAll(): Map<string, Receiver> {
+  const out = new Map<string, Receiver>();
   for (const [field] of REWARD_RECEIVERS) {
     const r = new Node(field).addComponent(Receiver);
     (gameManager as unknown as Record<string, unknown>)[field] = r;
@@ -176,7 +215,7 @@ function registerAll(): Map<RegistryName, Receiver> {
 }
 
 describe('reward dispatch', () => {
-  const TABLE: [number, RegistryName, string][] = [
+  const TABLE: [number, string, string][] = [
     [0, 'pre_Slide_ShuaZiTs', 'getRewards'],
     [1, 'pre_BathtubToy0Ts', 'getRewards'],
     [2, 'SettingMgrTs', 'getRewards_Gold500'],
@@ -193,7 +232,7 @@ describe('reward dispatch', () => {
 
   it.each(TABLE)('id %i goes to %s.%s and nowhere else', (id, field, method) => {
     const receivers = registerAll();
-    const ads = new AdsManager();
+    const ads = new AdsManager(gameManager, host(true));
     ads.ShowVideo(id);
     ads.lookVideo_GetRewards();
     for (const [name, r] of receivers) expect({ name, got: r.got }).toEqual({ name, got: name === field ? [method] : [] });
@@ -201,7 +240,7 @@ describe('reward dispatch', () => {
 
   it.each([-1, 12, 2.5, Number.NaN])('id %s grants nothing', (id) => {
     const receivers = registerAll();
-    const ads = new AdsManager();
+    const ads = new AdsManager(gameManager, host(true));
     ads.ShowVideo(id);
     ads.lookVideo_GetRewards();
     expect([...receivers.values()].flatMap((r) => r.got)).toEqual([]);
@@ -210,7 +249,7 @@ describe('reward dispatch', () => {
   it('a receiver that has gone since the request gets nothing, and nothing breaks', () => {
     const receivers = registerAll();
     const menu = receivers.get('Scene_MenuTs')!;
-    const ads = new AdsManager();
+    const ads = new AdsManager(gameManager, host(true));
     ads.ShowVideo(11);
     menu.node.destroy();
     expect(() => ads.lookVideo_GetRewards()).not.toThrow();
@@ -219,7 +258,7 @@ describe('reward dispatch', () => {
 
   it('the receiver is whoever holds the field when the reward arrives', () => {
     const receivers = registerAll();
-    const ads = new AdsManager();
+    const ads = new AdsManager(gameManager, host(true));
     ads.ShowVideo(1);
     const later = new Node('toy').addComponent(Receiver);
     gameManager.pre_BathtubToy0Ts = later as never;
@@ -230,7 +269,7 @@ describe('reward dispatch', () => {
 
   it('one request pays one reward, however often the host reports it watched', () => {
     const gold = registerAll().get('SettingMgrTs')!;
-    const ads = new AdsManager();
+    const ads = new AdsManager(gameManager, host(true));
     // A report with nothing asked for, e.g. a host repeating an old one, pays nothing.
     ads.lookVideo_GetRewards();
     expect(gold.got).toEqual([]);

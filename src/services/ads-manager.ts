@@ -1,17 +1,26 @@
-// The game's one way to ads. Scenes and games call the channel-neutral operations; each dispatches by
-// `channel` to that build's host behaviour. In a plain browser nothing happens, and the callers of a
-// rewarded video grant the reward themselves. A channel whose host behaviour is not written yet acts as
-// a plain browser does: its members below are the places where that behaviour goes.
-import type { CustomSlot } from '../shell/catalogue/tables';
-import { gameManager } from '../shell/game-manager';
-import type { GameManager } from '../shell/game-manager';
-import { callEntry } from '../shell/registry';
-import type { RegistryName } from '../shell/registry';
-import { getHost, isDesktopBrowser } from '../shell/host-context';
+// The game's one way to ads. Scenes call `place` (the placements table says which operations that place
+// makes on the build's channel) and video buttons call `requestReward`; every operation delegates to the
+// channel's ad service, which the platform layer supplies from the host. The facade keeps the reward
+// bookkeeping: who asked for the video last, that one reward is owed, and who receives it.
+import type { Component } from '../engine/component';
 import { runtime } from '../engine/runtime';
+import { createChannelAds } from '../platform/ads';
+import type {
+  ChannelAds,
+  GridSlot,
+  NativeBannerCallback,
+  NativeIconCallback,
+  NativeInterCallback,
+  VideoResult,
+} from '../platform/ads';
+import type { Host } from '../platform/host';
+import { PLACEMENTS } from './placements';
+import type { AdCall, Placement, PlacementChannel, Showing, Step, TimedCall } from './placements';
+
+export type { NativeBannerCallback, NativeIconCallback, NativeInterCallback } from '../platform/ads';
 
 /** Who receives a watched video, by reward id: the registry entry and its method. */
-export const REWARD_RECEIVERS: readonly (readonly [RegistryName, string])[] = [
+export const REWARD_RECEIVERS: readonly (readonly [entry: string, method: string])[] = [
   ['pre_Slide_ShuaZiTs', 'getRewards'],
   ['pre_BathtubToy0Ts', 'getRewards'],
   ['SettingMgrTs', 'getRewards_Gold500'],
@@ -26,138 +35,168 @@ export const REWARD_RECEIVERS: readonly (readonly [RegistryName, string])[] = [
   ['Scene_MenuTs', 'getRewards'],
 ];
 
-/** The Android activity's bridge methods (no arguments, no result). */
-export const APK_BRIDGE = { banner: 'AddBannerAds', video: 'ShowRewardVideo', interstitial: 'showNewInt' } as const;
+/** The facade's operations, the ones the channels' behaviour stands behind. */
+export const FACADE_OPS = [
+  'ShowBanner',
+  'HideBanner',
+  'InitVideo',
+  'ShowVideo',
+  'InitInterstitial',
+  'ShowInt',
+  'ShowCustom',
+  'HideCustom',
+  'InitAppBox',
+  'spfpcInit',
+  'spfpcShow',
+  'ShowNativeAd',
+  'ShowNativeBanner',
+  'ShowNativeInter',
+  'ClickNativeAd',
+  'HideNativeAd',
+] as const;
 
-type Channel = 'wx' | 'tt' | 'qq' | 'oppo' | 'vv' | 'apk';
+/** What the facade reads of the game state; the registry entries are read by name. */
+export interface AdsGameState {
+  channel: string;
+  RewardID: number;
+  isShowNative: boolean | undefined;
+  CUSTOM_VERTICAL: Record<string, GridSlot>;
+  Customarr: Record<string, unknown>;
+}
 
-export type NativeIconCallback = (adId: string, icon: string) => void;
-export type NativeBannerCallback = (adId: string, title: string, desc: string, icon: string, kind?: number) => void;
-export type NativeInterCallback = (adId: string, title: string, desc: string) => void;
+/** The calls of the table that take no argument. */
+type PlainCall = 'InitVideo' | 'InitInterstitial' | 'InitAppBox' | 'spfpcInit' | 'ShowBanner' | 'HideBanner' | 'ShowInt' | 'HideCustom';
+
+/** The scene a placement's timed calls run on (they end with it). */
+type Timers = Pick<Component, 'schedule' | 'scheduleOnce'>;
+
+const NATIVE_BUTTONS: Record<Exclude<Showing, 'banner'>, string> = {
+  nativeIcon: 'nativeIconBtn',
+  nativeBanner: 'nativeBannerBtn',
+  nativeInter: 'nativeInterBtn',
+};
 
 export class AdsManager {
-  /** True while an ad covers the game. */
-  isShow = false;
+  /** The build channel's ad service (a quiet one in a plain browser). */
+  readonly channelAds: ChannelAds;
   /** A video was asked for and its reward is not paid yet: a host reporting the same video twice pays once. */
   private rewardOwed = false;
+  private prepared = false;
 
-  constructor(private readonly gm: GameManager = gameManager) {}
-
-  /** The build's channel, or null in a plain browser (where every operation does nothing). */
-  private get channel(): Channel | null {
-    if (isDesktopBrowser()) return null;
-    const c = this.gm.channel;
-    return c === 'wx' || c === 'tt' || c === 'qq' || c === 'oppo' || c === 'vv' || c === 'apk' ? c : null;
+  constructor(
+    private readonly gm: AdsGameState,
+    private readonly host: Host | null,
+    channelAds?: ChannelAds,
+  ) {
+    this.channelAds = channelAds ?? createChannelAds(gm.channel, host, { grids: gm.Customarr });
   }
 
-  /** Runs a host behaviour; a host failure is logged and play goes on. */
-  private run(what: string, fn: () => void): void {
-    try {
-      fn();
-    } catch (err) {
-      runtime.ports.log.warn(`ads: ${what} failed:`, err);
+  /** A plain browser, or no host: every operation does nothing, and a video is granted at once. */
+  get desktop(): boolean {
+    return this.host === null || this.host.isDesktopBrowser;
+  }
+
+  /** True while the channel's normal banner shows. */
+  get isShow(): boolean {
+    return this.channelAds.bannerShowing;
+  }
+
+  /** Whether the more-games button does anything here. */
+  get hasGamesPortal(): boolean {
+    return !this.desktop && this.channelAds.hasGamesPortal;
+  }
+
+  // ---- placements ------------------------------------------------------------------------------
+
+  /**
+   * Makes the ad calls of one place of the game on the build's channel. Timed calls run on `scene`'s
+   * timers. The first loading also prepares the channel's videos and interstitials.
+   */
+  place(placement: Placement, scene?: Timers): void {
+    if (this.desktop) return;
+    if (placement === 'loading' && !this.prepared) {
+      this.prepared = true;
+      this.runRow('created');
+    }
+    this.runRow(placement, scene);
+  }
+
+  private runRow(placement: Placement, scene?: Timers): void {
+    const steps: readonly Step[] = PLACEMENTS[placement][this.gm.channel as PlacementChannel] ?? [];
+    for (const step of steps) {
+      if (typeof step === 'string') this.call(step);
+      else if (scene) this.timed(step, scene);
+      else runtime.ports.log.warn(`ads: ${placement} has a timed call but no scene to run it`);
     }
   }
 
-  // ---- the operations --------------------------------------------------------------------------
-
-  ShowBanner(): void {
-    const c = this.channel;
-    this.run('ShowBanner', () => {
-      if (c === 'wx') this.ShowBanner_wx();
-      else if (c === 'tt') this.ShowBanner_tt();
-      else if (c === 'qq') this.ShowBanner_qq();
-      else if (c === 'oppo') this.ShowBanner_oppo();
-      else if (c === 'vv') this.ShowBanner_vivo();
-      else if (c === 'apk') this.ShowBanner_Apk();
-    });
+  private timed(step: TimedCall, scene: Timers): void {
+    const fire = (): void => {
+      if (!(step.unless ?? []).some((s) => this.showing(s))) this.call(step.call);
+    };
+    if (step.every !== undefined) scene.schedule(fire, step.every);
+    else scene.scheduleOnce(fire, step.after ?? 0);
   }
 
-  HideBanner(): void {
-    const c = this.channel;
-    this.run('HideBanner', () => {
-      if (c === 'wx') this.HideBanner_wx();
-      else if (c === 'tt') this.HideBanner_tt();
-      else if (c === 'qq') this.HideBanner_qq();
-      else if (c === 'oppo') this.HideBanner_oppo();
-      else if (c === 'vv') this.HideBanner_vivo();
-    });
+  private call(call: AdCall): void {
+    const [op, arg] = call.split(':') as [string, string | undefined];
+    switch (op) {
+      case 'ShowCustom':
+        return this.ShowCustom(this.gm.CUSTOM_VERTICAL[arg ?? '']);
+      case 'HideGrid':
+        return this.run('HideGrid', () => this.channelAds.hideGrid(arg ?? ''));
+      case 'ShowNativeAd':
+        return this.ShowNativeAd(this.drawIcon);
+      case 'ShowNativeBanner':
+        return this.ShowNativeBanner(this.drawBanner, 0);
+      case 'ShowNativeInter':
+        return this.ShowNativeInter(this.drawInter);
+      default:
+        this[op as PlainCall]();
+    }
   }
 
-  InitVideo(): void {
-    const c = this.channel;
-    this.run('InitVideo', () => {
-      if (c === 'wx') this.InitVideo_wx();
-      else if (c === 'tt') this.InitVideo_tt();
-      else if (c === 'qq') this.InitVideo_qq();
-      else if (c === 'oppo') this.InitVideo_oppo();
-      else if (c === 'vv') this.InitVideo_vivo();
-    });
+  private showing(what: Showing): boolean {
+    if (what === 'banner') return this.isShow;
+    const view = this.entry('nativeControl');
+    const btn = view?.[NATIVE_BUTTONS[what]] as { isValid?: boolean; activeInHierarchy?: boolean } | null | undefined;
+    return !!btn?.isValid && !!btn.activeInHierarchy;
   }
 
-  /** Remembers who asked (in every channel, a plain browser too), then shows the channel's video. */
+  // ---- rewarded videos -------------------------------------------------------------------------
+
+  /**
+   * The one path of every video button: in a plain browser the reward is granted at once; on a host its
+   * video shows and a watched-to-the-end result grants; no video, or a failure, opens the no-video panel.
+   * The reward goes to the receiver of `id` (the tapped component registers itself there).
+   */
+  requestReward(id: number): void {
+    if (this.desktop) {
+      this.rememberVideoRequest(id);
+      this.lookVideo_GetRewards();
+      return;
+    }
+    this.ShowVideo(id);
+  }
+
+  /** Keeps the id (in every channel, a plain browser too), then shows the channel's video. */
   ShowVideo(rewardId: number): void {
     this.rememberVideoRequest(rewardId);
-    const c = this.channel;
-    this.run('ShowVideo', () => {
-      if (c === 'wx') this.ShowVideo_wx();
-      else if (c === 'tt') this.ShowVideo_tt();
-      else if (c === 'qq') this.ShowVideo_qq();
-      else if (c === 'oppo') this.ShowVideo_oppo();
-      else if (c === 'vv') this.ShowVideo_vivo();
-      else if (c === 'apk') this.ShowVideo_Apk();
-    });
+    if (this.desktop) return;
+    let answered = false;
+    const answer = (result: VideoResult): void => {
+      if (answered) return;
+      answered = true;
+      if (result === 'watched') this.lookVideo_GetRewards();
+      else if (result === 'none') this.NoVideoShowTip();
+      else runtime.ports.log.log(`video for reward ${rewardId} closed before its end; nothing granted`);
+    };
+    this.run('ShowVideo', () => this.channelAds.showVideo(answer), () => answer('none'));
   }
 
-  /** Who asked last, and that one reward is owed to that request. */
-  protected rememberVideoRequest(rewardId: number): void {
+  private rememberVideoRequest(rewardId: number): void {
     this.gm.RewardID = rewardId;
     this.rewardOwed = true;
-  }
-
-  InitInterstitial(): void {
-    const c = this.channel;
-    this.run('InitInterstitial', () => {
-      if (c === 'wx') this.InitInter_wx();
-      else if (c === 'qq') this.InitInter_qq();
-    });
-  }
-
-  ShowInt(): void {
-    const c = this.channel;
-    this.run('ShowInt', () => {
-      if (c === 'wx') this.ShowInt_wx();
-      else if (c === 'tt') this.ShowInt_tt();
-      else if (c === 'qq') this.ShowInt_qq();
-      else if (c === 'vv') this.ShowInterstitial_vivo();
-      else if (c === 'apk') this.ShowInt_Apk();
-    });
-  }
-
-  /** A grid ad slot (one record of `CUSTOM_VERTICAL`); mini-game hosts only. */
-  ShowCustom(slot: CustomSlot | undefined, callback?: () => void): void {
-    const c = this.channel;
-    if (!slot || (c !== 'wx' && c !== 'tt' && c !== 'qq')) return;
-    this.run('ShowCustom', () => this.showGrid(slot, callback));
-  }
-
-  HideCustom(): void {
-    const c = this.channel;
-    if (c !== 'wx' && c !== 'tt' && c !== 'qq') return;
-    this.run('HideCustom', () => this.hideGrids());
-  }
-
-  InitAppBox(): void {
-    if (this.channel === 'qq') this.run('InitAppBox', () => this.InitAppBox_qq());
-  }
-
-  /** OPPO's games portal. */
-  spfpcInit(): void {
-    if (this.channel === 'oppo') this.run('spfpcInit', () => this.portalInit());
-  }
-
-  spfpcShow(): void {
-    if (this.channel === 'oppo') this.run('spfpcShow', () => this.portalShow());
   }
 
   /**
@@ -178,118 +217,126 @@ export class AdsManager {
       return;
     }
     const [entry, method] = receiver;
-    if (!callEntry(this.gm, entry, method)) runtime.ports.log.log(`reward ${id}: ${entry} is gone, nothing granted`);
+    if (!this.callEntry(entry, method)) runtime.ports.log.log(`reward ${id}: ${entry} is gone, nothing granted`);
   }
 
   /** No rewarded video could be shown: the settings node says so. */
   NoVideoShowTip(): void {
-    callEntry(this.gm, 'SettingMgrTs', 'show_Set_NoAds');
+    if (!this.callEntry('SettingMgrTs', 'show_Set_NoAds')) runtime.ports.log.warn('no settings node to say there is no video');
   }
 
-  // ---- native ads (OPPO, vivo): the host hands over an ad's material, the game draws it ----------
+  // ---- the operations --------------------------------------------------------------------------
 
-  /** Native ads are off in a plain browser and where the build forbids them (`isShowNative` false). */
-  private get nativeChannel(): 'oppo' | 'vv' | null {
-    const c = this.channel;
-    if (this.gm.isShowNative === false) return null;
-    return c === 'oppo' || c === 'vv' ? c : null;
+  ShowBanner(): void {
+    this.delegate('ShowBanner', (c) => c.showBanner());
   }
 
-  /** A native icon (OPPO); the callback gets the ad's id and picture address. */
-  ShowNativeAd(callback?: NativeIconCallback): void {
-    if (this.nativeChannel === 'oppo') this.run('ShowNativeAd', () => this.ShowNativeAd_oppo(callback));
+  HideBanner(): void {
+    this.delegate('HideBanner', (c) => c.hideBanner());
   }
 
-  /** A native banner (OPPO, vivo); the callback gets id, title, description, picture address and `kind`. */
-  ShowNativeBanner(callback?: NativeBannerCallback, kind?: number): void {
-    const c = this.nativeChannel;
-    this.run('ShowNativeBanner', () => {
-      if (c === 'oppo') this.ShowNativeBanner_oppo(callback, kind);
-      else if (c === 'vv') this.ShowNativeBanner_vivo(callback, kind);
-    });
+  InitVideo(): void {
+    this.delegate('InitVideo', (c) => c.initVideo());
   }
 
-  /** A native interstitial card (vivo); the callback gets id, title and description. */
-  ShowNativeInter(callback?: NativeInterCallback, kind?: number): void {
-    if (this.nativeChannel === 'vv') this.run('ShowNativeInter', () => this.ShowNativeInter_vivo(callback, kind));
+  InitInterstitial(): void {
+    this.delegate('InitInterstitial', (c) => c.initInterstitial());
+  }
+
+  ShowInt(): void {
+    this.delegate('ShowInt', (c) => c.showInterstitial());
+  }
+
+  /** A grid ad slot (one record of `CUSTOM_VERTICAL`). */
+  ShowCustom(slot: GridSlot | undefined, callback?: () => void): void {
+    if (slot) this.delegate('ShowCustom', (c) => c.showGrid(slot, callback));
+  }
+
+  HideCustom(): void {
+    this.delegate('HideCustom', (c) => c.hideGrids());
+  }
+
+  InitAppBox(): void {
+    this.delegate('InitAppBox', (c) => c.initAppBox());
+  }
+
+  /** The games portal (OPPO). */
+  spfpcInit(): void {
+    this.delegate('spfpcInit', (c) => c.initGamesPortal());
+  }
+
+  spfpcShow(): void {
+    this.delegate('spfpcShow', (c) => c.showGamesPortal());
+  }
+
+  // ---- native ads: the host hands over an ad's material, the native-ad view draws it -------------
+
+  /** Native ads are off where the build forbids them (`isShowNative` false). */
+  private get nativeAllowed(): boolean {
+    return this.gm.isShowNative !== false;
+  }
+
+  /** A native icon; the callback gets the ad's id and picture address. */
+  ShowNativeAd(callback: NativeIconCallback = this.drawIcon): void {
+    if (this.nativeAllowed) this.delegate('ShowNativeAd', (c) => c.showNativeIcon(callback));
+  }
+
+  /** A native banner; the callback gets id, title, description, picture address and `kind`. */
+  ShowNativeBanner(callback: NativeBannerCallback = this.drawBanner, kind?: number): void {
+    if (this.nativeAllowed) this.delegate('ShowNativeBanner', (c) => c.showNativeBanner(callback, kind));
+  }
+
+  /** A native interstitial card; the callback gets id, title and description. */
+  ShowNativeInter(callback: NativeInterCallback = this.drawInter, kind?: number): void {
+    if (this.nativeAllowed) this.delegate('ShowNativeInter', (c) => c.showNativeInter(callback, kind));
   }
 
   /** Tells the host that the ad of `kind` (0 icon, 1 banner, 2 interstitial) was tapped. */
   ClickNativeAd(adId: string, kind: number): void {
-    const c = this.nativeChannel;
-    this.run('ClickNativeAd', () => {
-      if (c === 'oppo') this.ClickNativeAd_oppo(adId, kind);
-      else if (c === 'vv') this.ClickNativeAd_vivo(adId, kind);
-    });
+    if (this.nativeAllowed) this.delegate('ClickNativeAd', (c) => c.clickNative(adId, kind));
   }
 
-  /** OPPO only: forgets the ad object of `kind`. Allowed even where native ads are off. */
+  /** Forgets the ad object of `kind`; allowed even where native ads are off. */
   HideNativeAd(kind?: number): void {
-    if (this.channel === 'oppo') this.run('HideNativeAd', () => this.HideNativeAd_oppo(kind));
+    this.delegate('HideNativeAd', (c) => c.hideNative(kind));
   }
 
-  // ---- per-channel behaviour -------------------------------------------------------------------
-  // Called only through the operations above. The mini-game and quick-game hosts' ad services are not
-  // offered by the platform layer yet, so those members act as a plain browser does.
+  /** Hands a loaded native ad to the native-ad view registered when it arrives. */
+  private drawNative(method: 'ShowNativeIcon' | 'ShowNativeBanner' | 'ShowNativeInter', ...args: unknown[]): void {
+    if (!this.callEntry('nativeControl', method, ...args)) runtime.ports.log.warn(`no native-ad view for ${method}`);
+  }
+  private readonly drawIcon: NativeIconCallback = (...args) => this.drawNative('ShowNativeIcon', ...args);
+  private readonly drawBanner: NativeBannerCallback = (...args) => this.drawNative('ShowNativeBanner', ...args);
+  private readonly drawInter: NativeInterCallback = (...args) => this.drawNative('ShowNativeInter', ...args);
 
-  ShowBanner_wx(): void {}
-  ShowBanner_tt(): void {}
-  ShowBanner_qq(): void {}
-  ShowBanner_oppo(): void {}
-  ShowBanner_vivo(): void {}
-  ShowBanner_Apk(): void {
-    getHost()?.callNative(APK_BRIDGE.banner);
+  // ---- helpers ---------------------------------------------------------------------------------
+
+  /** Runs a channel's behaviour, except in a plain browser, where every operation does nothing. */
+  private delegate(what: string, fn: (c: ChannelAds) => void): void {
+    if (!this.desktop) this.run(what, () => fn(this.channelAds));
   }
 
-  HideBanner_wx(): void {}
-  HideBanner_tt(): void {}
-  HideBanner_qq(): void {}
-  HideBanner_oppo(): void {}
-  HideBanner_vivo(): void {}
-
-  InitVideo_wx(): void {}
-  InitVideo_tt(): void {}
-  InitVideo_qq(): void {}
-  InitVideo_oppo(): void {}
-  InitVideo_vivo(): void {}
-
-  ShowVideo_wx(): void {}
-  ShowVideo_tt(): void {}
-  ShowVideo_qq(): void {}
-  ShowVideo_oppo(): void {}
-  ShowVideo_vivo(): void {}
-  /**
-   * The Android side answers later through the persistent root (watched, or no video). When the bridge
-   * never took the call, no answer will come: say so now rather than leave the tap without a result.
-   */
-  ShowVideo_Apk(): void {
-    if (!getHost()?.callNative(APK_BRIDGE.video)) this.NoVideoShowTip();
+  /** A host failure is logged and play goes on. */
+  private run(what: string, fn: () => void, failed?: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      runtime.ports.log.warn(`ads: ${what} failed:`, err);
+      failed?.();
+    }
   }
 
-  InitInter_wx(): void {}
-  InitInter_qq(): void {}
-
-  ShowInt_wx(): void {}
-  ShowInt_tt(): void {}
-  ShowInt_qq(): void {}
-  ShowInterstitial_vivo(): void {}
-  /** On the Android side the native banner doubles as the interstitial. */
-  ShowInt_Apk(): void {
-    getHost()?.callNative(APK_BRIDGE.interstitial);
+  /** A live component of the game state's registry, by entry name (a dead one reads as empty). */
+  private entry(name: string): Record<string, unknown> | null {
+    const c = (this.gm as unknown as Record<string, unknown>)[name];
+    return c && typeof c === 'object' ? (c as Record<string, unknown>) : null;
   }
 
-  InitAppBox_qq(): void {}
-
-  ShowNativeAd_oppo(_callback?: NativeIconCallback): void {}
-  ShowNativeBanner_oppo(_callback?: NativeBannerCallback, _kind?: number): void {}
-  ShowNativeBanner_vivo(_callback?: NativeBannerCallback, _kind?: number): void {}
-  ShowNativeInter_vivo(_callback?: NativeInterCallback, _kind?: number): void {}
-  ClickNativeAd_oppo(_adId: string, _kind: number): void {}
-  ClickNativeAd_vivo(_adId: string, _kind: number): void {}
-  HideNativeAd_oppo(_kind?: number): void {}
-
-  private showGrid(_slot: CustomSlot, _callback?: () => void): void {}
-  private hideGrids(): void {}
-  private portalInit(): void {}
-  private portalShow(): void {}
+  private callEntry(name: string, method: string, ...args: unknown[]): boolean {
+    const c = this.entry(name);
+    const fn = c?.[method];
+    if (typeof fn !== 'function') return false;
+    (fn as (...a: unknown[]) => unknown).apply(c, args);
+    return true;
+  }
 }

@@ -4,18 +4,18 @@ import { Component } from '../engine/component';
 import { runtime } from '../engine/runtime';
 import type { SpriteFrame } from '../engine/sprite-frame';
 import { SizeMode, Sprite } from '../engine/widgets/sprite';
-
-const cache = new Map<string, Promise<SpriteFrame | null>>();
-let cachedFor: object | null = null;
+import { runContext } from './run-context';
 
 /** A packaged picture by path (without extension), or null when it is missing. Never rejects. */
 export function loadArt(path: string): Promise<SpriteFrame | null> {
   const loader = runtime.ports.loader;
-  // A new set of ports (another headless world) starts a fresh cache.
-  if (cachedFor !== loader) {
-    cache.clear();
-    cachedFor = loader;
+  const run = runContext();
+  // Ports swapped under the same run (a unit test's fake loader) start the cache afresh.
+  if (run.artLoader !== loader) {
+    run.art.clear();
+    run.artLoader = loader;
   }
+  const cache = run.art;
   let p = cache.get(path);
   if (!p) {
     p = loader.loadPackaged(path, 'image').then(

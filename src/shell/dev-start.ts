@@ -1,18 +1,10 @@
 // Development shortcut: after loading, go straight to a scene (a game, the house map) instead of the
 // title, so a room can be tried in the browser without tapping through the menus.
 import { gameManager } from './game-manager';
+import type { DevStart } from './run-context';
+import { runContext } from './run-context';
 
-export interface DevStart {
-  scene: string;
-  /** Set before the scene loads, for SceneGame. */
-  gameIndex?: number;
-}
-
-let devStart: DevStart | null = null;
-
-export function setDevStart(start: DevStart | null): void {
-  devStart = start;
-}
+export type { DevStart } from './run-context';
 
 /** Reads `?scene=SceneGame&game=2` (or just `?game=2`); null when the query asks for nothing. */
 export function devStartFromQuery(search: string): DevStart | null {
@@ -26,6 +18,7 @@ export function devStartFromQuery(search: string): DevStart | null {
 
 /** The scene the loading scene moves to when its bar is full. */
 export function sceneAfterLoading(): string {
+  const devStart = runContext().devStart;
   if (!devStart) return 'ScenePage';
   if (devStart.gameIndex !== undefined) gameManager.gameIndex = devStart.gameIndex;
   return devStart.scene;

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { createMemoryStorage, resetRuntime, setRuntime } from '../engine/runtime';
-import { GetNowTime, gameManager, loadLoca, resetGameManager, saveGold } from './game-manager';
-import { VIRTUAL_EPOCH, VirtualClock } from '../testing/fakes';
+import type { StoragePort } from '../engine/ports';
+import { choiceKey, ensureChoice, readChoice, writeChoice } from '../decoration/houses/choice-records';
+import { openPlaceLock, readPlaceLocks } from '../decoration/houses/place-locks';
+import { GetNowTime, addGold, gameManager, loadLoca, resetGameManager, saveGold } from './game-manager';
+import { VIRTUAL_EPOCH, VirtualClock, recordingLogger } from '../testing/fakes';
 import { callEntry } from './registry';
 
 const ALL_ZERO_4 = JSON.stringify(Array.from({ length: 4 }, (): string[] => Array<string>(13).fill('0')));
@@ -41,6 +44,7 @@ describe('loadLoca', () => {
     ['gold digits then letters', { goldCount: '45abc' }, 'goldCount', '45', () => gameManager.goldCount, 45],
     ['gold with spaces and a sign', { goldCount: '  +812 stars' }, 'goldCount', '812', () => gameManager.goldCount, 812],
     ['gold without leading digits', { goldCount: 'lots' }, 'goldCount', '300', () => gameManager.goldCount, 300],
+    ['a negative balance restores as 0', { goldCount: '-40' }, 'goldCount', '0', () => gameManager.goldCount, 0],
     ['an odd bathtub lock is kept as it is', { ygLocal: 'maybe' }, 'ygLocal', 'maybe', () => gameManager.isYGLocal, 'maybe'],
     ['a stored first-start flag', { isFirstGame: 'false' }, 'isFirstGame', 'false', () => gameManager.isFirstGame, 'false'],
     ['an empty first-start flag', { isFirstGame: '' }, 'isFirstGame', 'true', () => gameManager.isFirstGame, 'true'],
@@ -55,8 +59,8 @@ describe('loadLoca', () => {
     const saved = restore({ goldCount: '99999999999999999999999' });
     expect(gameManager.goldCount).toBe(max);
     expect(saved.get('goldCount')).toBe(String(max));
-    gameManager.goldCount += 500; // past the safe range in memory
-    saveGold();
+    addGold(500); // held at the top, in memory as in storage
+    expect(gameManager.goldCount).toBe(max);
     expect(saved.get('goldCount')).toBe(String(max));
     gameManager.goldCount = 1e23;
     saveGold();
@@ -97,6 +101,76 @@ describe('loadLoca', () => {
     expect(() => loadLoca()).not.toThrow();
     expect(gameManager.goldCount).toBe(300);
     expect(warnings.length).toBeGreaterThan(0);
+  });
+});
+
+/** Storage over `stored` whose reads throw whenever `fails(key, nth read of that key)` says so. */
+function flakyStorage(stored: Record<string, string>, fails: (key: string, n: number) => boolean): StoragePort & { map: Map<string, string> } {
+  const storage = createMemoryStorage(Object.entries(stored));
+  const reads = new Map<string, number>();
+  const get = storage.getItem;
+  storage.getItem = (k) => {
+    const n = (reads.get(k) ?? 0) + 1;
+    reads.set(k, n);
+    if (fails(k, n)) throw new Error(`storage busy reading ${k}`);
+    return get(k);
+  };
+  return storage;
+}
+
+describe('storage that fails to read', () => {
+  const UNLOCKED = JSON.stringify(Array.from({ length: 4 }, (_, r) => Array.from({ length: 13 }, (_, i) => (r === 1 && i === 4 ? 'false' : '0'))));
+  const SAVED: Record<string, string> = {
+    isFirstGame: 'false',
+    goldCount: '777',
+    ygLocal: 'true',
+    hhtLocal: '["false","true","false","false"]',
+    ArrDress7_Bathtub_Loca: UNLOCKED,
+    ArrDress8_Clothes_Loca: UNLOCKED,
+    ArrDress9_Room_Loca: UNLOCKED,
+    ArrDress10_KitChen_Loca: UNLOCKED,
+    ArrDress11_WoMan_Loca: ALL_ZERO_8.replace('"0"', '"false"'),
+    [choiceKey(2, 1)]: '{"name":"clothes1_2","type":1,"nIndex":6}',
+  };
+  const inMemory = () => ({
+    isFirstGame: gameManager.isFirstGame,
+    goldCount: String(gameManager.goldCount),
+    ygLocal: gameManager.isYGLocal,
+    hhtLocal: JSON.stringify(gameManager.isHHTLocal),
+    ArrDress7_Bathtub_Loca: JSON.stringify(gameManager.arrDress7_Bathtub_Loca),
+    ArrDress8_Clothes_Loca: JSON.stringify(gameManager.arrDress8_Clothes_Loca),
+    ArrDress9_Room_Loca: JSON.stringify(gameManager.arrDress9_Room_Loca),
+    ArrDress10_KitChen_Loca: JSON.stringify(gameManager.arrDress10_KitChen_Loca),
+    ArrDress11_WoMan_Loca: JSON.stringify(gameManager.arrDress11_WoMan_Loca),
+    [choiceKey(2, 1)]: JSON.stringify(readChoice(2, 1)),
+  });
+
+  function start(storage: StoragePort): void {
+    setRuntime({ ports: { storage, log: recordingLogger(true) } });
+    resetGameManager();
+    loadLoca();
+    readPlaceLocks();
+    ensureChoice(2, 1);
+  }
+
+  it.each(Object.keys(SAVED))('one failed read of %s loses nothing', (key) => {
+    const storage = flakyStorage(SAVED, (k, n) => k === key && n === 1);
+    start(storage);
+    expect(Object.fromEntries(storage.map)).toEqual(SAVED);
+    expect(inMemory()).toEqual(SAVED);
+  });
+
+  it('storage that stays unreadable is never written over; the game plays on in memory', () => {
+    const storage = flakyStorage(SAVED, () => true);
+    const writes = vi.spyOn(storage, 'setItem');
+    start(storage);
+    expect(gameManager.goldCount).toBe(300);
+    addGold(5);
+    openPlaceLock(1);
+    writeChoice({ name: choiceKey(2, 1), type: 1, nIndex: 2 });
+    expect(gameManager.goldCount).toBe(305);
+    expect(writes).not.toHaveBeenCalled();
+    expect(Object.fromEntries(storage.map)).toEqual(SAVED);
   });
 });
 

@@ -6,6 +6,8 @@ import type { AdsManager } from '../services/ads-manager';
 import { defineRegistry } from './registry';
 import type { Registry } from './registry';
 import { CUSTOM_SLOTS, newCatalogue } from './catalogue/tables';
+import { runContext } from './run-context';
+import { readSaved, writeSaved } from './saved';
 import type { Catalogue, CustomSlot } from './catalogue/tables';
 
 /** A flag: "0" (initial), "true" or "false"; never a boolean. */
@@ -17,7 +19,7 @@ export interface BuildSettings {
   /** Icon server of the WeChat cross-promotion panel, a host of its own, ending in "/"; '' when the build has none. */
   promoIconServer: string;
   channel: string;
-  /** Android activity the native bridge calls. */
+  /** Class path of the Android activity the native bridge calls (slash-separated). */
   packName: string;
 }
 
@@ -31,7 +33,8 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   urls: 'http://127.0.0.1:8787/',
   promoIconServer: '',
   channel: 'apk',
-  packName: 'org.cocos2dx.javascript.AppActivity',
+  // this game's own package; a build names the real activity
+  packName: 'org/tidyhome/game/TidyHome',
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
@@ -116,6 +119,8 @@ export const gameManager: GameManager = fresh({});
  */
 export function resetGameManager(settings: Partial<BuildSettings> = {}): GameManager {
   const next = fresh(settings);
+  // A new process reads its storage afresh.
+  runContext().unreadable.clear();
   for (const key of Object.keys(gameManager)) {
     if (!Object.prototype.hasOwnProperty.call(next, key)) delete (gameManager as unknown as Record<string, unknown>)[key];
   }
@@ -134,24 +139,12 @@ export function GetNowTime(): number {
   return runtime.ports.clock.epochNow();
 }
 
-// ---- saved keys -------------------------------------------------------------------------------
+// ---- saved keys ----------------------------------------------------------------------------------
 
-function store(key: string, value: string): void {
-  try {
-    runtime.ports.storage.setItem(key, value);
-  } catch (err) {
-    runtime.ports.log.warn(`saving ${key} failed:`, err);
-  }
-}
-
+/** The stored text of a key, or null when absent, empty or unreadable (an unreadable key is then held). */
 function read(key: string): string | null {
-  try {
-    const v = runtime.ports.storage.getItem(key);
-    return typeof v === 'string' && v !== '' ? v : null;
-  } catch (err) {
-    runtime.ports.log.warn(`reading ${key} failed:`, err);
-    return null;
-  }
+  const r = readSaved(key);
+  return r.state === 'text' ? r.text : null;
 }
 
 /** The decimal integer at the start of a text (spaces, optional sign, digits), or null. */
@@ -161,12 +154,24 @@ export function leadingInt(text: string): number | null {
 }
 
 /**
- * The balance as decimal integer text. Beyond the safe integers a number would print as "1e+23", which
- * the next start reads back as 1, so it is held at the largest safe value.
+ * A balance the game can hold: a whole number from 0 up to the largest safe integer. Beyond that a number
+ * would print as "1e+23", which the next start reads back as 1; below 0 nothing could be bought again.
  */
+export function clampGold(n: number): number {
+  if (Number.isNaN(n)) return 0;
+  return Math.max(0, Math.min(Number.MAX_SAFE_INTEGER, Math.trunc(n)));
+}
+
+/** The balance as decimal integer text. */
 export function goldText(n: number): string {
-  if (Number.isNaN(n)) return '0';
-  return String(Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, Math.trunc(n))));
+  return String(clampGold(n));
+}
+
+/** Adds (or, negative, takes) stars and saves the balance: memory and storage always hold the same. */
+export function addGold(delta: number, gm: GameManager = gameManager): number {
+  gm.goldCount = clampGold(gm.goldCount + delta);
+  saveGold(gm);
+  return gm.goldCount;
 }
 
 function isFlagList(v: unknown, n: number): v is Flag[] {
@@ -201,32 +206,34 @@ const GRID_KEYS: [key: string, field: GridField, rows: number][] = [
 ];
 
 /**
- * Restores the saved fields, each key in turn: an absent, empty or unreadable text keeps the default;
- * every key is written back at once in its stored form.
+ * Restores the saved fields, each key in turn: an absent, empty or malformed text keeps the default; every
+ * key is written back at once in its stored form. A key whose storage cannot be read keeps the default in
+ * memory and is not written at all this run.
  */
 export function loadLoca(gm: GameManager = gameManager): void {
   const first = read('isFirstGame');
   if (first !== null) gm.isFirstGame = first;
-  store('isFirstGame', gm.isFirstGame);
+  writeSaved('isFirstGame', gm.isFirstGame);
 
   const gold = read('goldCount');
   if (gold !== null) {
     const n = leadingInt(gold);
-    // No leading digits: the starting balance, as for a missing key. A huge one keeps the largest safe value.
-    gm.goldCount = n === null ? 300 : Number(goldText(n));
+    // No leading digits: the starting balance, as for a missing key. A negative one restores as 0, a huge
+    // one as the largest safe value.
+    gm.goldCount = n === null ? 300 : clampGold(n);
   }
-  store('goldCount', goldText(gm.goldCount));
+  writeSaved('goldCount', goldText(gm.goldCount));
 
   const yg = read('ygLocal');
   if (yg !== null) gm.isYGLocal = yg;
-  store('ygLocal', gm.isYGLocal);
+  writeSaved('ygLocal', gm.isYGLocal);
 
   const hht = read('hhtLocal');
   if (hht !== null) {
     const v = parseJson(hht);
     if (isFlagList(v, 4)) gm.isHHTLocal = v;
   }
-  store('hhtLocal', JSON.stringify(gm.isHHTLocal));
+  writeSaved('hhtLocal', JSON.stringify(gm.isHHTLocal));
 
   for (const [key, field, rows] of GRID_KEYS) {
     const text = read(key);
@@ -234,16 +241,16 @@ export function loadLoca(gm: GameManager = gameManager): void {
       const v = parseJson(text);
       if (isFlagGrid(v, rows)) gm[field] = v;
     }
-    store(key, JSON.stringify(gm[field]));
+    writeSaved(key, JSON.stringify(gm[field]));
   }
 }
 
 /** Saves a field under its key in the stored form (callers change the field first). */
 export function saveGold(gm: GameManager = gameManager): void {
-  store('goldCount', goldText(gm.goldCount));
+  writeSaved('goldCount', goldText(gm.goldCount));
 }
 
 export function saveKey(key: string, value: string): void {
-  store(key, value);
+  writeSaved(key, value);
 }
 

@@ -1,26 +1,27 @@
 // Game-time delays for work that belongs to the game state rather than to a scene (catalogue requests,
-// package retries). They run on a persistent node's scheduler, so they pause with the game and survive
-// every scene change.
+// package retries). They run on a persistent node's scheduler, kept in the run context, so they pause with
+// the game and survive every scene change.
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { runtime } from '../engine/runtime';
+import { runContext } from './run-context';
 
 export class GameTimersTs extends Component {
   static override componentName = 'GameTimersTs';
 }
 
-let holder: GameTimersTs | null = null;
-
-function timers(): GameTimersTs | null {
+function timers(): Component | null {
   const director = runtime.director;
   const scene = director?.scene;
   if (!director || !scene) return null;
+  const run = runContext();
+  const holder = run.timers;
   if (holder && holder.isValid && holder.node.scene === scene) return holder;
   const node = new Node('GameTimers');
   scene.addChild(node);
   director.addPersistRootNode(node);
-  holder = node.addComponent(GameTimersTs);
-  return holder;
+  run.timers = node.addComponent(GameTimersTs);
+  return run.timers;
 }
 
 export type Later = (seconds: number, fn: () => void) => void;

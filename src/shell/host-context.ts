@@ -1,39 +1,20 @@
-// The host the game runs on and the address settings that are not part of `gameManager`.
-// Set by the composition root before the first scene.
+// The host the game runs on and the page addresses of this run (see run-context).
 import type { Host } from '../platform/host';
+import type { PageSettings } from './run-context';
+import { runContext } from './run-context';
 
-export interface PageSettings {
-  /** Android: the privacy web page (consent panel and menu). */
-  privacyUrl: string;
-  /** Android: the consent panel's terms web page. */
-  consentTermsUrl: string;
-  /** Android: the menu's terms web page. */
-  menuTermsUrl: string;
-}
-
-export const DEFAULT_PAGES: PageSettings = {
-  privacyUrl: 'https://example.com/privacy.html',
-  consentTermsUrl: 'https://example.com/terms.html',
-  menuTermsUrl: 'https://example.com/terms.html',
-};
-
-let host: Host | null = null;
-let pages: PageSettings = DEFAULT_PAGES;
-
-export function setHost(h: Host | null, p: Partial<PageSettings> = {}): void {
-  host = h;
-  pages = { ...DEFAULT_PAGES, ...p };
-}
+export type { PageSettings } from './run-context';
 
 export function getHost(): Host | null {
-  return host;
+  return runContext().host;
 }
 
 export function pageSettings(): PageSettings {
-  return pages;
+  return runContext().pages;
 }
 
 /** A plain browser (desktop or phone), or no host at all: no ads, no packages, no cache. */
 export function isDesktopBrowser(): boolean {
+  const host = runContext().host;
   return host === null || host.isDesktopBrowser;
 }

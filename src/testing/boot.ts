@@ -1,7 +1,7 @@
 // What world.boot() starts: the game, from its loading scene to the title.
 import type { Director } from '../engine/director';
 import { registerDemoScene } from '../demo';
-import { FIRST_SCENE, SCENES, installGame } from '../game';
+import { FIRST_SCENE, SCENES, hostStoragePort, installGame } from '../app';
 import { createHost } from '../platform';
 import type { Host } from '../platform/host';
 import { createSimBridge } from '../platform/sim';
@@ -51,8 +51,10 @@ export function registerScenes(director: Director, world?: World): void {
   if (!world) return;
   const wh = hostFor(world);
   hosts.set(world, wh);
-  // With a simulated host the game saves through that host's storage adapter, as it would on the host.
-  installGame(director, { host: wh.host, ports: world.ports, settings: { channel: world.channel } });
+  // With a simulated host the game saves through that host's storage adapter, as it would on the host;
+  // chosen here, before the world installs its ports.
+  world.ports.storage = hostStoragePort(wh.host, world.ports.storage);
+  installGame(director, { host: wh.host, settings: { channel: world.channel } });
   // The content server's address is known once the world is ready; every scene picks it up.
   for (const [name, build] of Object.entries(SCENES)) {
     director.registerScene(name, (root, canvas) => {

@@ -1,5 +1,6 @@
 // world.render() draws through the renderer; installing it here keeps every world able to render.
-import '../render/headless';
+import { renderWorld } from '../render/headless';
+import { setHeadlessRenderer } from './hooks';
 export { createWorld, World, FRAME, setWorldGameState } from './world';
 export type { WorldOptions } from './world';
 export { setHeadlessRenderer, getHeadlessRenderer } from './hooks';
@@ -7,7 +8,11 @@ export type { HeadlessRenderer } from './hooks';
 export { VirtualClock, RecordingAudio, seededRandom, recordingLogger } from './fakes';
 export type { AudioLogEntry, RecordedLogger } from './fakes';
 export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
-export { sharedContentServer, stopSharedContentServer } from './content';
-export { RecordingAds } from './recording-ads';
+export { sharedContentServer, stopSharedContentServer, setContentServerStarter } from './content';
+export type { ContentServerStarter, StartedContentServer } from './content';
+export { installAds, recordAds } from './recording-ads';
+export type { AdsRecording } from './recording-ads';
 export { openGame, heard, looping, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
 export type { OpenGame, ScrubOptions } from './play';
+
+setHeadlessRenderer(renderWorld);

@@ -1,27 +1,56 @@
-// An ads facade for flow tests: every operation is recorded in order and none reaches a host.
-import { AdsManager } from '../services/ads-manager';
+// The ads test double: records every facade operation the game makes, whichever ads manager it made, while
+// the real facade goes on to run (so placements, rewards and the channel's service all still happen).
+import { AdsManager, FACADE_OPS } from '../services/ads-manager';
+import { gameManager } from '../shell/game-manager';
+import { worldHost } from './boot';
+import type { World } from './world';
+
+export interface AdsRecording {
+  /** Operations in order: grid slots as `ShowCustom:<slot name>`, videos as `ShowVideo:<reward id>`. */
+  calls: string[];
+  /** Puts the facade back as it was. */
+  stop(): void;
+}
 
 /**
- * Records each facade call by name; grid-ad slots as `ShowCustom:<slot name>`, videos as `ShowVideo:<reward id>`.
- * A video request still notes its reward id and the reward it is owed, so the real dispatch
- * (`AdsManager.prototype.lookVideo_GetRewards.call(ads)`) pays it as a host's report would.
+ * Starts recording. Only the operations the game asks for are listed, not the ones an operation makes on
+ * the facade itself. Call `stop` when the test ends.
  */
-export class RecordingAds extends AdsManager {
-  calls: string[] = [];
-
-  constructor() {
-    super();
-    for (const name of Object.getOwnPropertyNames(AdsManager.prototype)) {
-      // Methods only: reading a getter off the prototype would run it without an instance.
-      const d = Object.getOwnPropertyDescriptor(AdsManager.prototype, name);
-      if (name === 'constructor' || name === 'rememberVideoRequest' || typeof d?.value !== 'function') continue;
-      (this as unknown as Record<string, unknown>)[name] = (arg?: { name?: string } | number) => {
-        if (name === 'ShowCustom') this.calls.push(`ShowCustom:${typeof arg === 'object' ? arg.name : ''}`);
-        else if (name === 'ShowVideo') {
-          this.calls.push(`ShowVideo:${typeof arg === 'number' ? arg : ''}`);
-          if (typeof arg === 'number') this.rememberVideoRequest(arg);
-        } else this.calls.push(name);
-      };
-    }
+export function recordAds(): AdsRecording {
+  const calls: string[] = [];
+  const proto = AdsManager.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+  const saved = new Map<string, (...a: unknown[]) => unknown>();
+  let depth = 0;
+  for (const op of FACADE_OPS) {
+    const real = proto[op];
+    saved.set(op, real);
+    proto[op] = function (this: AdsManager, ...args: unknown[]) {
+      if (depth === 0) calls.push(describe(op, args[0]));
+      depth++;
+      try {
+        return real.apply(this, args);
+      } finally {
+        depth--;
+      }
+    };
   }
+  return {
+    calls,
+    stop: () => {
+      for (const [op, real] of saved) proto[op] = real;
+    },
+  };
+}
+
+function describe(op: string, arg: unknown): string {
+  if (op === 'ShowCustom') return `ShowCustom:${(arg as { name?: string } | undefined)?.name ?? ''}`;
+  if (op === 'ShowVideo') return `ShowVideo:${String(arg)}`;
+  return op;
+}
+
+/** An ads manager on the world's host, for a scene opened on its own (the loading scene makes the real one). */
+export function installAds(world: World): AdsManager {
+  const ads = new AdsManager(gameManager, worldHost(world)?.host ?? null);
+  gameManager.adsManager = ads;
+  return ads;
 }

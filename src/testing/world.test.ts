@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
@@ -8,6 +10,38 @@ import { createWorld, stopSharedContentServer } from './index';
 import { seededRandom } from './fakes';
 
 afterAll(stopSharedContentServer);
+
+describe('settling', () => {
+  it('an empty picture on a simulated host is answered with an error, as a host does', async () => {
+    const host = createSimHost('wx');
+    try {
+      const world = createWorld({ quiet: true, channel: 'wx', host });
+      mkdirSync(dirname(host.realPath('wxfile://usr/row/0.png')), { recursive: true });
+      writeFileSync(host.realPath('wxfile://usr/row/0.png'), '');
+      const img = (host.api.createImage as () => { src: string; onload: (() => void) | null; onerror: (() => void) | null })();
+      const answers: string[] = [];
+      img.onload = () => answers.push('load');
+      img.onerror = () => answers.push('error');
+      img.src = 'wxfile://usr/row/0.png';
+      await world.settle();
+      expect(answers).toEqual(['error']);
+    } finally {
+      host.dispose();
+    }
+  });
+
+  it('gives up with a clear error when an answer never comes', async () => {
+    const host = createSimHost('wx');
+    try {
+      const world = createWorld({ quiet: true, channel: 'wx', host, settleLimitMs: 50 });
+      Object.defineProperty(host, 'pending', { get: () => 1 });
+      host.idle = () => new Promise<void>(() => {});
+      await expect(world.settle()).rejects.toThrow('world.settle: no answer within 50 ms (0 loads and 1 host answers still pending)');
+    } finally {
+      host.dispose();
+    }
+  });
+});
 
 describe('headless world ports', () => {
   it('storage is one map: initial values, what the game saves and world.storage agree', () => {

@@ -15,6 +15,8 @@ import { DiskLoader } from './loader';
 export const FRAME = 1 / 60;
 const BOOT_LIMIT_S = 30;
 const SETTLE_ROUNDS = 10000;
+/** Real time settle() waits for loads and host answers before it gives up with an error. */
+export const SETTLE_LIMIT_MS = 20000;
 
 export interface WorldOptions {
   /** Build channel: 'wx' | 'tt' | 'qq' | 'oppo' | 'vv' | 'apk'. Default 'apk'. */
@@ -33,6 +35,8 @@ export interface WorldOptions {
   resRoot?: string;
   /** Keep logged errors off stderr. */
   quiet?: boolean;
+  /** Real time settle() waits for an answer before it fails; default SETTLE_LIMIT_MS. */
+  settleLimitMs?: number;
 }
 
 export class World {
@@ -47,6 +51,7 @@ export class World {
   readonly desktop: boolean;
   readonly host: SimHost | null;
   private url: string;
+  private readonly settleLimitMs: number;
   private touch: { x: number; y: number } | null = null;
 
   constructor(options: WorldOptions = {}) {
@@ -54,6 +59,7 @@ export class World {
     this.desktop = options.desktop ?? true;
     this.host = options.host ?? null;
     this.url = options.contentUrl ?? '';
+    this.settleLimitMs = options.settleLimitMs ?? SETTLE_LIMIT_MS;
     this.storage = this.host?.storage ?? new Map<string, string>();
     for (const [k, v] of Object.entries(options.storage ?? {})) this.storage.set(k, v);
     this.loader = new DiskLoader(options.resRoot);
@@ -133,13 +139,33 @@ export class World {
    * not count; paced retries wait for their virtual delay.
    */
   async settle(): Promise<void> {
+    const deadline = Date.now() + this.settleLimitMs;
     for (let round = 0; ; round++) {
       if (round > SETTLE_ROUNDS) throw new Error(`world.settle: work still starting after ${SETTLE_ROUNDS} rounds (a hot loop?)`);
-      await this.loader.settle();
-      if (this.host) await this.host.idle();
+      await this.within(deadline, this.loader.settle());
+      if (this.host) await this.within(deadline, this.host.idle());
       // callbacks of what just landed may start more work: one macrotask later it is registered
       await new Promise<void>((r) => setImmediate(r));
       if (this.loader.pending === 0 && (this.host?.pending ?? 0) === 0) return;
+    }
+  }
+
+  /** Waits for `work`, but not past `deadline`: something that never answers fails the test, it does not hang it. */
+  private async within(deadline: number, work: Promise<void>): Promise<void> {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(
+          new Error(
+            `world.settle: no answer within ${this.settleLimitMs} ms (${this.loader.pending} loads and ${this.host?.pending ?? 0} host answers still pending)`,
+          ),
+        );
+      }, Math.max(0, deadline - Date.now()));
+    });
+    try {
+      await Promise.race([work, late]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

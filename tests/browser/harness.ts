@@ -125,6 +125,8 @@ export async function startGameServers(): Promise<GameServers> {
 export async function startStaticServers(): Promise<GameServers> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'tidy-home-dist-'));
   const configFile = path.join(ROOT, 'vite.config.ts');
+  // A build to try in a browser, not to ship: the Android page addresses may stay unset.
+  process.env.GAME_PREVIEW = '1';
   await build({
     configFile,
     root: ROOT,

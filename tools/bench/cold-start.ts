@@ -7,6 +7,7 @@
 // build is the start-bench module.)
 import { createSimHost } from '../../src/platform/sim';
 import type { SimHost } from '../../src/platform/sim';
+import '../../tests/setup';
 import { createWorld, stopSharedContentServer } from '../../src/testing';
 import type { World } from '../../src/testing';
 import { gameManager } from '../../src/shell/game-manager';

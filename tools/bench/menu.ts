@@ -6,6 +6,7 @@ import { ScrollView } from '../../src/engine/widgets/scroll-view';
 import { nodeGraphics } from '../../src/render/node-canvas';
 import { rendererOf } from '../../src/render/headless';
 import { context } from '../../src/render/surface';
+import '../../tests/setup';
 import { createWorld, stopSharedContentServer } from '../../src/testing';
 import type { World } from '../../src/testing';
 import { chromiumPath, launchChromium, SKIP_CONSENT, startStaticServers } from '../../tests/browser/harness';

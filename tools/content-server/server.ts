@@ -3,7 +3,9 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { pipeline } from 'node:stream';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -22,7 +24,28 @@ export interface ContentServerOptions {
   allowOrigin?: string | string[];
   /** Seconds a client may reuse a file before asking again (it revalidates with its ETag). */
   maxAge?: number;
+  /** A connection that sends nothing for this long is closed (ms); default IDLE_TIMEOUT_MS. */
+  idleTimeoutMs?: number;
 }
+
+/** Silent and idle connections are closed after this long, so clients that go quiet hold nothing for long. */
+export const IDLE_TIMEOUT_MS = 30000;
+
+/**
+ * The status for a failure of the file system: a file that is not there is 404; the server running short
+ * (out of file handles, busy) is 503, to be asked again; anything else is the server's own fault, 500.
+ */
+export function statusForError(err: unknown): number {
+  const code = (err as { code?: unknown } | null)?.code;
+  if (code === 'ENOENT' || code === 'ENOTDIR' || code === 'EISDIR' || code === 'ENAMETOOLONG' || code === 'ELOOP') return 404;
+  if (code === 'EMFILE' || code === 'ENFILE' || code === 'EAGAIN' || code === 'EBUSY') return 503;
+  return 500;
+}
+
+/** Only line ends so far: a request line may still follow (one leading empty line is allowed). */
+const ONLY_LINE_ENDS = /^[\r\n]*$/;
+/** An empty request line followed by the empty line that ends a request: there is no request. */
+const EMPTY_REQUEST = /^(\r?\n){2,}$/;
 
 export interface ContentServer {
   url: string;
@@ -80,6 +103,8 @@ function etagMatches(header: string | undefined, etag: string): boolean {
   return header.split(',').some((tag) => bare(tag) === bare(etag));
 }
 
+const BAD_REQUEST = 'HTTP/1.1 400 Bad Request\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: 12\r\nConnection: close\r\n\r\nBad request\n';
+
 export async function startContentServer(options: ContentServerOptions): Promise<ContentServer> {
   const { host = '127.0.0.1', port = 8787, allowOrigin = '*', maxAge = 3600 } = options;
   const log = options.log ?? ((line: string) => console.log(line));
@@ -93,13 +118,26 @@ export async function startContentServer(options: ContentServerOptions): Promise
     let real: string;
     try {
       real = await realpath(path.join(root, ...segments));
-    } catch {
-      return 404;
+    } catch (err) {
+      return statusForError(err);
     }
     if (!real.startsWith(root + path.sep)) return 404;
-    const info = await stat(real).catch(() => null);
-    if (!info?.isFile()) return 404;
+    let info;
+    try {
+      info = await stat(real);
+    } catch (err) {
+      return statusForError(err);
+    }
+    if (!info.isFile()) return 404;
     return { file: real, size: info.size, mtimeMs: info.mtimeMs };
+  }
+
+  function plainAnswer(res: http.ServerResponse, status: number, head: boolean): void {
+    const words: Record<number, string> = { 400: 'Bad request', 404: 'Not found', 500: 'Server error', 503: 'Busy, ask again' };
+    const headers: http.OutgoingHttpHeaders = { 'Content-Type': 'text/plain; charset=utf-8' };
+    if (status === 503) headers['Retry-After'] = '1';
+    res.writeHead(status, headers);
+    res.end(head ? undefined : `${words[status] ?? 'Error'}\n`);
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -126,8 +164,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
 
     const found = await resolveFile(req.url ?? '');
     if (typeof found === 'number') {
-      res.writeHead(found, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(method === 'HEAD' ? undefined : found === 400 ? 'Bad request\n' : 'Not found\n');
+      plainAnswer(res, found, method === 'HEAD');
       return;
     }
 
@@ -152,12 +189,15 @@ export async function startContentServer(options: ContentServerOptions): Promise
     const stream = createReadStream(found.file);
     stream.once('open', () => {
       res.writeHead(200, headers);
-      stream.pipe(res);
+      // pipeline destroys the file stream when the client goes away mid-download, so its handle is freed.
+      pipeline(stream, res, () => {});
     });
-    stream.once('error', () => {
-      if (!res.headersSent) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end();
+    stream.once('error', (err) => {
+      if (!res.headersSent) plainAnswer(res, statusForError(err), false);
+      else res.destroy();
     });
+    // A client that leaves before the file opened: nothing may stay open for it.
+    res.once('close', () => stream.destroy());
   }
 
   const server = http.createServer((req, res) => {
@@ -167,27 +207,73 @@ export async function startContentServer(options: ContentServerOptions): Promise
     });
     handle(req, res).catch((err: unknown) => {
       log(`content server: ${String(err)}`);
-      if (!res.headersSent) res.writeHead(500);
+      if (!res.headersSent) res.writeHead(statusForError(err));
       res.end();
     });
   });
+  const idle = options.idleTimeoutMs ?? IDLE_TIMEOUT_MS;
+  // A connection that stops talking (before, during or between requests) is closed.
+  server.timeout = idle;
+  server.keepAliveTimeout = Math.min(5000, idle);
+  // Malformed requests are answered 400 before the connection closes, not dropped without a word.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: net.Socket) => {
+    if (err.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    socket.end(err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\n\r\n' : BAD_REQUEST);
+  });
+
+  // Connections meet a gate first: the HTTP parser would wait in silence on a request line that is empty.
+  const waiting = new Set<net.Socket>();
+  const open = new Set<net.Socket>();
+  const front = net.createServer((socket) => {
+    waiting.add(socket);
+    open.add(socket);
+    socket.once('close', () => open.delete(socket));
+    let seen = Buffer.alloc(0);
+    socket.setTimeout(idle, () => socket.destroy());
+    const onData = (chunk: Buffer): void => {
+      seen = Buffer.concat([seen, chunk]);
+      const text = seen.toString('latin1');
+      if (ONLY_LINE_ENDS.test(text)) {
+        if (EMPTY_REQUEST.test(text)) {
+          finish();
+          log('- (empty request line) 400');
+          socket.end(BAD_REQUEST);
+        }
+        return;
+      }
+      finish();
+      socket.unshift(seen);
+      server.emit('connection', socket);
+    };
+    const finish = (): void => {
+      waiting.delete(socket);
+      socket.off('data', onData);
+      socket.setTimeout(0);
+    };
+    socket.on('data', onData);
+    socket.once('close', () => waiting.delete(socket));
+    socket.on('error', () => socket.destroy());
+  });
 
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
+    front.once('error', reject);
+    front.listen(port, host, () => {
+      front.off('error', reject);
       resolve();
     });
   });
-  const actual = (server.address() as AddressInfo).port;
+  const actual = (front.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${shownHost}:${actual}/`,
     port: actual,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
+        front.close((err) => (err ? reject(err) : resolve()));
+        for (const socket of open) socket.destroy();
       }),
   };
 }

@@ -1,7 +1,7 @@
 // The saved choice of each house part: one JSON record per house and category, written with the default
 // the first time it is read. The key words name the houses' decoration games, not the categories, so
 // "bathtub0" is the wall of every house and "kitChen3" its door.
-import { runtime } from '../../engine/runtime';
+import { readSaved, writeSaved } from '../../shell/saved';
 
 /** Key word of each category: 0 wall, 1 roof, 2 window, 3 door. */
 export const CHOICE_KEY_WORDS = ['bathtub0', 'clothes1', 'room2', 'kitChen3'] as const;
@@ -22,22 +22,6 @@ export function choiceKey(house: number, category: number): string {
   return `${CHOICE_KEY_WORDS[category]}${HOUSE_SUFFIXES[house]}`;
 }
 
-function getItem(key: string): string | null {
-  try {
-    return runtime.ports.storage.getItem(key);
-  } catch (err) {
-    runtime.ports.log.warn(`reading ${key} failed:`, err);
-    return null;
-  }
-}
-
-function setItem(key: string, value: string): void {
-  try {
-    runtime.ports.storage.setItem(key, value);
-  } catch (err) {
-    runtime.ports.log.warn(`saving ${key} failed:`, err);
-  }
-}
 
 function parse(text: string | null): ChoiceRecord | null {
   if (!text) return null;
@@ -54,30 +38,33 @@ function parse(text: string | null): ChoiceRecord | null {
 
 /** Saves a record under its own name, members in the stored order. */
 export function writeChoice(record: ChoiceRecord): void {
-  setItem(record.name, JSON.stringify({ name: record.name, type: record.type, nIndex: record.nIndex }));
+  writeSaved(record.name, JSON.stringify({ name: record.name, type: record.type, nIndex: record.nIndex }));
 }
 
 /**
- * Makes sure the record of a house part exists: an absent, empty or unreadable text is replaced by the
- * default record, written back at once.
+ * Makes sure the record of a house part exists: an absent, empty or malformed text is replaced by the
+ * default record, written back at once. Storage that cannot be read is left as it is.
  */
 export function ensureChoice(house: number, category: number): void {
   ensureRecord(choiceKey(house, category), category);
 }
 
-/** The saved record of a house part, or null when it cannot be read. */
+/** The saved record of a house part, or null when there is none to read (the part then shows item 0). */
 export function readChoice(house: number, category: number): ChoiceRecord | null {
   return readRecord(choiceKey(house, category));
 }
 
-/** Writes the "nothing chosen" record under `key` unless a readable record is there. */
+/** Writes the "nothing chosen" record under `key` unless a readable record is there (or storage fails). */
 export function ensureRecord(key: string, type: number): void {
-  if (!parse(getItem(key))) writeChoice({ name: key, type, nIndex: NO_CHOICE });
+  const read = readSaved(key);
+  if (read.state === 'unreadable') return;
+  if (!parse(read.state === 'text' ? read.text : null)) writeChoice({ name: key, type, nIndex: NO_CHOICE });
 }
 
-/** The record saved under `key`, or null when it is absent or cannot be read. */
+/** The record saved under `key`, or null when there is none to read. */
 export function readRecord(key: string): ChoiceRecord | null {
-  return parse(getItem(key));
+  const read = readSaved(key);
+  return read.state === 'text' ? parse(read.text) : null;
 }
 
 /** The item a record shows: its `nIndex`, or item 0 for "nothing chosen" and anything out of range. */

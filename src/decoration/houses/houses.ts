@@ -3,11 +3,11 @@ import type { Node } from '../../engine/node';
 import { runtime } from '../../engine/runtime';
 import type { Flag } from '../../shell/game-manager';
 import { gameManager } from '../../shell/game-manager';
-import { isDesktopBrowser } from '../../shell/host-context';
 import { playButton } from '../../shell/sound';
 import type { HouseSpec } from './house-picture';
 import { HousePicture } from './house-picture';
 import { openPlaceLock, readPlaceLocks } from './place-locks';
+import { requestReward } from '../../shell/rewards';
 import { isPlaceLocked } from '../../shell/progress';
 
 declare module '../../shell/registry' {
@@ -65,9 +65,7 @@ export class Pre_3DressRoomTs extends HousePicture {
 
   onBtn_LockRoom(): void {
     playButton();
-    if (isDesktopBrowser()) this.getRewards();
-    else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(ROOM_REWARD_ID);
-    else runtime.ports.log.warn('no ads manager for the room-house lock');
+    requestReward(ROOM_REWARD_ID);
   }
 
   /** The watched video of the room-house lock. */

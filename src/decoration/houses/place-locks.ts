@@ -4,6 +4,7 @@
 import { runtime } from '../../engine/runtime';
 import type { Flag } from '../../shell/game-manager';
 import { gameManager, saveKey } from '../../shell/game-manager';
+import { readSaved } from '../../shell/saved';
 import { OPENED } from '../../shell/progress';
 
 export const PLACE_LOCK_KEY = 'hhtLocal';
@@ -13,16 +14,14 @@ function isFlagList(v: unknown): v is Flag[] {
 }
 
 /**
- * Reads "hhtLocal" into `isHHTLocal` of gameManager and returns that list. Absent or unreadable text keeps
+ * Reads "hhtLocal" into `isHHTLocal` of gameManager and returns that list. Absent or malformed text keeps
  * the list as it is (the defaults, or what was opened so far) and writes it back in place of the text.
  */
 export function readPlaceLocks(): Flag[] {
-  let text: string | null = null;
-  try {
-    text = runtime.ports.storage.getItem(PLACE_LOCK_KEY);
-  } catch (err) {
-    runtime.ports.log.warn(`reading ${PLACE_LOCK_KEY} failed:`, err);
-  }
+  const read = readSaved(PLACE_LOCK_KEY);
+  // Storage that cannot be read: play on with the flags in memory (nothing is written over the stored ones).
+  if (read.state === 'unreadable') return gameManager.isHHTLocal;
+  const text = read.state === 'text' ? read.text : null;
   let stored: Flag[] | null = null;
   if (text) {
     try {

@@ -4,8 +4,7 @@ import { Component } from '../../engine/component';
 import { Node } from '../../engine/node';
 import { Label } from '../../engine/widgets/label';
 import { gameManager, resetGameManager } from '../../shell/game-manager';
-import { setHost } from '../../shell/host-context';
-import { createWorld } from '../../testing';
+import { createWorld, installAds } from '../../testing';
 import type { World } from '../../testing';
 import { flagRow, savedGrid, TOY_FLAGS_KEY } from './flag-stores';
 import { ITEM_LOCKS, TOY_LOCKS, VIDEO_LOCK } from './lock-tables';
@@ -62,7 +61,7 @@ let world: World;
 beforeEach(() => {
   world = createWorld({ quiet: true });
   resetGameManager({});
-  setHost(null);
+  installAds(world);
   shortages = 0;
   const n = new Node('star');
   label = n.addComponent(Label);

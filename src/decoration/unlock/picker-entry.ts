@@ -4,10 +4,10 @@
 import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import type { Label } from '../../engine/widgets/label';
-import { gameManager, saveGold } from '../../shell/game-manager';
+import { gameManager, addGold } from '../../shell/game-manager';
 import { callEntry } from '../../shell/registry';
 import { playButton } from '../../shell/sound';
-import { askForVideo } from './video';
+import { requestReward } from '../../shell/rewards';
 import type { FlagStore } from './flag-stores';
 import type { LockKind } from './lock-tables';
 import { FREE, PRICE, STAR_LOCK, VIDEO_LOCK, lockOf } from './lock-tables';
@@ -69,7 +69,8 @@ export abstract class PickerEntry extends Component {
     this.register();
     if (!this.locked || this.isLockNumber === FREE) return true;
     if (this.isLockNumber === STAR_LOCK && !r.brush) return this.buy();
-    if (this.isLockNumber === VIDEO_LOCK) askForVideo(r.rewardId, () => this.getRewards());
+    // The entry registered itself above: the reward comes back to it.
+    if (this.isLockNumber === VIDEO_LOCK) requestReward(r.rewardId);
     return !this.locked;
   }
 
@@ -86,10 +87,9 @@ export abstract class PickerEntry extends Component {
       callEntry(gameManager, 'SettingMgrTs', 'show_Gold_No');
       return false;
     }
-    gameManager.goldCount -= PRICE;
+    addGold(-PRICE);
     const label = this.rules.starLabel?.();
     if (label) label.string = String(gameManager.goldCount);
-    saveGold();
     this.setLocked(false);
     this.badge(this.rules.badges.star, false);
     this.rules.store.unlock(shownCategory(), this.nIndex);

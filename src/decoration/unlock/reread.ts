@@ -4,7 +4,8 @@
 // holds, and the repaired grid is written back. A read that fails leaves grid and key alone.
 import { runtime } from '../../engine/runtime';
 import type { GameManager } from '../../shell/game-manager';
-import { gameManager, saveKey } from '../../shell/game-manager';
+import { gameManager } from '../../shell/game-manager';
+import { readSaved, writeSaved } from '../../shell/saved';
 import type { FlagRow } from './flag-stores';
 
 export type GridField = 'arrDress7_Bathtub_Loca' | 'arrDress8_Clothes_Loca' | 'arrDress9_Room_Loca' | 'arrDress10_KitChen_Loca' | 'arrDress11_WoMan_Loca';
@@ -37,18 +38,14 @@ export function checkGrid(text: string, held: readonly FlagRow[]): { grid: FlagR
 
 /** Reads grid `field` afresh from its key into `gameManager`. */
 export function rereadGrid(field: GridField, key: string, gm: GameManager = gameManager): void {
-  let text: string | null;
-  try {
-    text = runtime.ports.storage.getItem(key);
-  } catch (err) {
-    runtime.ports.log.warn(`reading ${key} failed; keeping the flags in memory:`, err);
-    return;
-  }
+  const read = readSaved(key);
+  if (read.state === 'unreadable') return;
+  const text = read.state === 'text' ? read.text : null;
   const held = gm[field] as FlagRow[];
   const checked = text ? checkGrid(text, held) : null;
   if (checked) gm[field] = checked.grid as GameManager[GridField];
   if (!checked || checked.repaired) {
     if (text) runtime.ports.log.warn(`${key} could not be read whole: ${text}`);
-    saveKey(key, JSON.stringify(gm[field]));
+    writeSaved(key, JSON.stringify(gm[field]));
   }
 }

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MAX_FRAME_DT, RafFrameSource } from './frames';
 import { resourceUrl } from './loader';
 import { browserStorage } from './storage';
+import { attachPointerInput } from './input';
+import type { TouchDispatcher } from '../../engine/input';
 
 describe('frame source', () => {
   it('reports the time between frames, capped after a background tab, and stops', () => {
@@ -23,7 +25,7 @@ describe('frame source', () => {
   });
 });
 
-function fakeLocal(fail: { write?: boolean; remove?: boolean } = {}): Storage & { data: Map<string, string> } {
+function fakeLocal(fail: { write?: boolean; remove?: boolean; read?: boolean } = {}): Storage & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
@@ -32,7 +34,10 @@ function fakeLocal(fail: { write?: boolean; remove?: boolean } = {}): Storage & 
     },
     key: (i: number) => [...data.keys()][i] ?? null,
     clear: () => data.clear(),
-    getItem: (k: string) => data.get(k) ?? null,
+    getItem(k: string) {
+      if (fail.read) throw new DOMException('busy', 'InvalidStateError');
+      return data.get(k) ?? null;
+    },
     setItem(k: string, v: string) {
       if (fail.write && k !== '__probe__') throw new DOMException('full', 'QuotaExceededError');
       data.set(k, v);
@@ -69,6 +74,72 @@ describe('storage', () => {
     expect(s.getItem('isFirstGame')).toBeNull();
     s.setItem('isFirstGame', 'false');
     expect(s.getItem('isFirstGame')).toBe('false');
+  });
+
+  it('a read that fails is passed on, not read as a missing key', () => {
+    const local = fakeLocal({ read: true });
+    local.data.set('goldCount', '777');
+    expect(() => browserStorage(() => local).getItem('goldCount')).toThrow('busy');
+  });
+});
+
+describe('pointer input', () => {
+  type Listener = (e: unknown) => void;
+  const target = () => {
+    const on = new Map<string, Listener[]>();
+    return {
+      on,
+      addEventListener: (t: string, l: Listener) => on.set(t, [...(on.get(t) ?? []), l]),
+      removeEventListener: () => {},
+      setPointerCapture: () => {},
+      fire: (t: string, e: unknown) => on.get(t)?.forEach((l) => l(e)),
+    };
+  };
+  const pointer = (pointerId: number, x: number, more: Record<string, unknown> = {}) => ({
+    pointerId,
+    isPrimary: true,
+    pointerType: 'touch',
+    button: 0,
+    buttons: 1,
+    clientX: x,
+    clientY: 10,
+    preventDefault: () => {},
+    ...more,
+  });
+
+  function attach(toWorld = (x: number, y: number) => ({ x, y })) {
+    const el = target();
+    const win = Object.assign(target(), { document: target() });
+    const got: string[] = [];
+    const input = {
+      touchStart: (_id: number, x: number) => void got.push(`start ${x}`),
+      touchMove: (_id: number, x: number) => void got.push(`move ${x}`),
+      touchEnd: (_id: number, x: number) => void got.push(`end ${x}`),
+      touchCancel: (_id: number, x: number) => void got.push(`cancel ${x}`),
+    };
+    attachPointerInput(el as unknown as HTMLElement, input as unknown as TouchDispatcher, toWorld, win as unknown as Window);
+    return { el, win, got };
+  }
+
+  it('a new finger after a lift that never came cancels the held touch and starts its own', () => {
+    const { el, win, got } = attach();
+    el.fire('pointerdown', pointer(5, 100));
+    // The lift of pointer 5 is lost; a new primary touch means no other is down.
+    el.fire('pointerdown', pointer(6, 200));
+    win.fire('pointerup', pointer(6, 210));
+    // A second finger while the first is down is still ignored.
+    el.fire('pointerdown', pointer(7, 300));
+    el.fire('pointerdown', pointer(8, 400, { isPrimary: false }));
+    expect(got).toEqual(['start 100', 'cancel 100', 'start 200', 'end 210', 'start 300']);
+  });
+
+  it('points that are not numbers reach nothing', () => {
+    const { el, win, got } = attach((x, y) => ({ x: x === 999 ? Number.NaN : x, y }));
+    el.fire('pointerdown', pointer(1, 999));
+    el.fire('pointerdown', pointer(1, 100));
+    win.fire('pointermove', pointer(1, 999));
+    win.fire('pointerup', pointer(1, 999));
+    expect(got).toEqual(['start 100', 'end 100']);
   });
 });
 

@@ -1,7 +1,7 @@
 // The browser host put together: canvas and screen fit, pointer input, the frame loop with its render,
 // Web Audio, localStorage and the page's resource loader, installed as the engine's ports.
 import { Director, DESIGN_HEIGHT } from '../../engine/director';
-import type { FrameSource, Ports } from '../../engine/ports';
+import type { FrameSource, Ports, StoragePort } from '../../engine/ports';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
 import { Renderer } from '../../render/renderer';
@@ -40,6 +40,8 @@ export interface BrowserOptions {
   debug?: boolean;
   /** Fill behind the scene. */
   clear?: string;
+  /** The storage port; default the page's localStorage. */
+  storage?: StoragePort;
 }
 
 export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
@@ -49,7 +51,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   const audio = new WebAudioPort(win);
   const ports: Ports = {
     audio,
-    storage: browserStorage(),
+    storage: options.storage ?? browserStorage(),
     loader: new BrowserLoader(options.resourceBase, audio),
     clock: { now: () => win.performance.now(), epochNow: () => win.Date.now() },
     random: { next: Math.random },

@@ -9,10 +9,13 @@ export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWo
   let last = { x: 0, y: 0 };
 
   const down = (e: PointerEvent) => {
-    // The same pointer pressing again means its lift was lost (released outside the window): drop that touch.
-    if (active !== null && e.pointerId === active) cancel();
+    // The same pointer pressing again means its lift was lost (released outside the window); so does a new
+    // primary pointer, which goes down only when no other of its kind is down: the held one is gone.
+    if (active !== null && (e.pointerId === active || e.isPrimary)) cancel();
     if (active !== null || !e.isPrimary) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const at = toWorld(e.clientX, e.clientY);
+    if (!Number.isFinite(at.x) || !Number.isFinite(at.y)) return;
     e.preventDefault();
     active = e.pointerId;
     try {
@@ -21,7 +24,7 @@ export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWo
     } catch {
       // synthetic pointers cannot be captured; moves over the canvas still arrive
     }
-    last = toWorld(e.clientX, e.clientY);
+    last = at;
     input.touchStart(0, last.x, last.y);
   };
 
@@ -36,7 +39,10 @@ export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWo
     // Chromium hands over one move per frame; the ones folded into it keep a fast stroke continuous.
     const events = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
     for (const c of events.length > 0 ? events : [e]) {
-      last = toWorld(c.clientX, c.clientY);
+      const p = toWorld(c.clientX, c.clientY);
+      // A point that is not a number (a screen of no size) would turn the scroll offset into NaN.
+      if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) continue;
+      last = p;
       input.touchMove(0, last.x, last.y);
     }
   };
@@ -45,7 +51,8 @@ export function attachPointerInput(el: HTMLElement, input: TouchDispatcher, toWo
     if (e.pointerId !== active) return;
     e.preventDefault();
     active = null;
-    last = toWorld(e.clientX, e.clientY);
+    const p = toWorld(e.clientX, e.clientY);
+    if (Number.isFinite(p.x) && Number.isFinite(p.y)) last = p;
     input.touchEnd(0, last.x, last.y);
   };
 

@@ -1,5 +1,6 @@
 // localStorage as the storage port. Some sandboxes throw on reaching it, a full quota throws on write:
-// then the value is kept in memory, so the session still sees what it saved.
+// then the value is kept in memory, so the session still sees what it saved. A read that throws is passed
+// on: it is not a missing key, and the game must not save its defaults over what it could not read.
 import type { StoragePort } from '../../engine/ports';
 
 export function browserStorage(getLocal: () => Storage | null | undefined = () => globalThis.localStorage): StoragePort {
@@ -20,11 +21,7 @@ export function browserStorage(getLocal: () => Storage | null | undefined = () =
     getItem(key) {
       if (memory.has(key)) return memory.get(key) ?? null;
       if (removed.has(key) || !local) return null;
-      try {
-        return local.getItem(key);
-      } catch {
-        return null;
-      }
+      return local.getItem(key);
     },
     setItem(key, value) {
       const v = String(value);

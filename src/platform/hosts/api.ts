@@ -22,6 +22,11 @@ export interface HostFileSystemManager {
   unlink?(opts: { filePath: string } & HostCallbacks): void;
 }
 
+/** What downloadFile returns: the task, whose headers event is not offered everywhere. */
+export interface HostDownloadTask {
+  onHeadersReceived?(cb: (res: { header?: Record<string, unknown> }) => void): void;
+}
+
 export interface HostDownloadResult {
   statusCode?: number;
   filePath?: string;

@@ -75,7 +75,10 @@ export function memoryStorage(): HostStorage {
   };
 }
 
-/** Wraps a storage so that a throwing read gives null and a throwing write is logged. */
+/**
+ * Wraps a storage so that a throwing write or removal is logged. A read that fails is passed on as the
+ * error it is: read as a missing key it would have the game write its defaults over the saved values.
+ */
 export function guardedStorage(s: HostStorage): HostStorage {
   return {
     getItem(k) {
@@ -83,7 +86,7 @@ export function guardedStorage(s: HostStorage): HostStorage {
         return s.getItem(k);
       } catch (err) {
         logFailure(`storage read of ${k}`, err);
-        return null;
+        throw err instanceof Error ? err : new Error(`storage read of ${k} failed: ${String(err)}`);
       }
     },
     setItem(k, v) {

@@ -126,6 +126,12 @@ describe('storage', () => {
     expect(host.storage.getItem('goldCount')).toBe('300');
     host.storage.removeItem('goldCount');
     expect(host.storage.getItem('goldCount')).toBeNull();
+    // A host read that fails is passed on: read as a missing key, the game would save its defaults over it.
+    const failing = { ...sim.api, getStorageSync: () => { throw new Error('getStorageSync:fail'); } };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const host2 = createHost({ channel: 'wx', bridgeName: 'AndroidBridge', rootName: 'rootNode' }, { wx: failing });
+    expect(() => host2.storage.getItem('goldCount')).toThrow('getStorageSync:fail');
+    warn.mockRestore();
   });
 
   it('quick games use localStorage; a throwing write is logged, not thrown', () => {

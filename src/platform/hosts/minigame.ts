@@ -2,6 +2,7 @@
 // `{...fields, success, fail}` call style; differences are feature-tested or overridden.
 import type {
   AndroidCallbacks,
+  BytesResult,
   CallResult,
   DownloadResult,
   FsResult,
@@ -15,7 +16,7 @@ import type {
   SubpackageCallbacks,
   SystemInfo,
 } from '../host';
-import type { HostFileSystemManager, MiniGameApi } from './api';
+import type { HostDownloadTask, HostFileSystemManager, MiniGameApi } from './api';
 import type { Settled } from './common';
 import { callHost, guardedStorage, logFailure, memoryStorage, normaliseError, toNumber, toText, unsupported } from './common';
 import { loadHostImage } from './picture';
@@ -176,14 +177,34 @@ export class MiniGameHost implements Host {
       downloadFile: (url, filePath): Promise<DownloadResult> => {
         const download = api.downloadFile;
         if (typeof download !== 'function') return Promise.resolve({ ok: false, error: unsupported('downloadFile') });
-        return callHost<unknown>((cb) => download.call(api, { url, filePath, ...cb })).then((r): DownloadResult => {
+        let contentLength: number | undefined;
+        return callHost<unknown>((cb) => {
+          const task = download.call(api, { url, filePath, ...cb }) as HostDownloadTask | undefined;
+          // The announced length, where the host tells the headers: a file cut short then shows as such.
+          if (task && typeof task.onHeadersReceived === 'function') {
+            task.onHeadersReceived((res) => {
+              contentLength = headerLength(res?.header) ?? contentLength;
+            });
+          }
+        }).then((r): DownloadResult => {
           if (!r.ok) return r;
           const res = (r.res && typeof r.res === 'object' ? r.res : {}) as Record<string, unknown>;
           const out: DownloadResult = { ok: true, statusCode: toNumber(res.statusCode) ?? 0 };
           if (typeof res.filePath === 'string' && res.filePath !== '') out.filePath = res.filePath;
           if (typeof res.tempFilePath === 'string' && res.tempFilePath !== '') out.tempFilePath = res.tempFilePath;
+          if (contentLength !== undefined) out.contentLength = contentLength;
           return out;
         });
+      },
+      readBytes: async (path): Promise<BytesResult> => {
+        const readFile = fs.readFile;
+        if (typeof readFile !== 'function') return { ok: false, error: unsupported('readFile') };
+        const r = await callHost<{ data: unknown }>((cb) => readFile.call(fs, { filePath: path, ...cb }));
+        if (!r.ok) return r;
+        const data = r.res?.data;
+        if (data instanceof ArrayBuffer) return { ok: true, bytes: new Uint8Array(data) };
+        if (ArrayBuffer.isView(data)) return { ok: true, bytes: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
+        return { ok: false, error: { code: 'read', msg: `readFile gave no bytes for ${path}` } };
       },
       readImage: (path) => this.loadImage(path),
     };
@@ -209,6 +230,14 @@ export class MiniGameHost implements Host {
       },
     });
   }
+}
+
+function headerLength(header: Record<string, unknown> | undefined): number | undefined {
+  if (!header || typeof header !== 'object') return undefined;
+  for (const [name, value] of Object.entries(header)) {
+    if (name.toLowerCase() === 'content-length') return toNumber(value);
+  }
+  return undefined;
 }
 
 function plain(r: Settled<unknown>): FsResult {

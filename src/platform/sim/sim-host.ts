@@ -240,8 +240,9 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     };
   }
 
-  const fetchBytes = async (url: string): Promise<{ status: number; bytes: Buffer }> => {
+  const fetchBytes = async (url: string, onHeaders?: (header: Record<string, string>) => void): Promise<{ status: number; bytes: Buffer }> => {
     const res = await fetch(url);
+    onHeaders?.(Object.fromEntries(res.headers.entries()));
     return { status: res.status, bytes: Buffer.from(await res.arrayBuffer()) };
   };
 
@@ -306,7 +307,8 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       };
       load().then(
         (bytes) => {
-          if (bytes && nativeSrc?.set) decode(bytes);
+          // An empty file gets an error from the host, as a real one does (the decoder would never answer).
+          if (bytes && bytes.length > 0 && nativeSrc?.set) decode(bytes);
           else fail();
         },
         fail,
@@ -338,6 +340,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     },
     downloadFile(o: { url: string; filePath?: string; timeout?: number } & Cb) {
       record('downloadFile', o);
+      const headerListeners: ((res: { header: Record<string, string> }) => void)[] = [];
       const scriptedFailure = script.downloadFailures > 0;
       if (scriptedFailure) script.downloadFailures--;
       answer(o, async () => {
@@ -348,7 +351,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
         if (!exists(dirname(m.real))) return no(fsError('downloadFile', NO_SUCH_FILE, target));
         let r: { status: number; bytes: Buffer };
         try {
-          r = await fetchBytes(o.url);
+          r = await fetchBytes(o.url, (header) => headerListeners.forEach((l) => l({ header })));
         } catch (e) {
           return no({ errCode: -1, errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` });
         }
@@ -356,6 +359,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
         await writeFile(m.real, r.bytes);
         return ok(o.filePath ? { statusCode: r.status, filePath: o.filePath } : { statusCode: r.status, tempFilePath: target });
       });
+      return { onHeadersReceived: (l: (res: { header: Record<string, string> }) => void) => void headerListeners.push(l) };
     },
     createImage() {
       record('createImage');

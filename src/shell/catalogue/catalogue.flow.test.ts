@@ -1,14 +1,17 @@
 // The catalogue through the headless world: the picture cache of a mini-game host across two starts, and
 // sounds asked for before they have arrived.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { createSimHost } from '../../platform/sim';
 import type { SimHost, SimOptions } from '../../platform/sim';
-import { createWorld, stopSharedContentServer } from '../../testing';
+import { createWorld, sharedContentServer, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../game-manager';
 import { playSound } from '../sound';
+import { pictureDamage } from './picture-check';
 
 afterAll(stopSharedContentServer);
 
@@ -73,6 +76,47 @@ describe('remote picture cache on WeChat', () => {
   }, 30000);
 });
 
+/** A content server whose first answer for each picture is complete as HTTP but carries half the file. */
+async function truncatingServer(): Promise<{ url: string; cut: Set<string>; close(): Promise<void> }> {
+  const upstream = (await sharedContentServer()).url;
+  const cut = new Set<string>();
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const path = (req.url ?? '/').slice(1);
+      const r = await fetch(upstream + path);
+      let body = Buffer.from(await r.arrayBuffer());
+      if (r.status === 200 && path.endsWith('.png') && !cut.has(path)) {
+        cut.add(path);
+        body = body.subarray(0, body.length >> 1);
+      }
+      res.writeHead(r.status, { 'Content-Type': r.headers.get('content-type') ?? 'application/octet-stream', 'Content-Length': body.length });
+      res.end(body);
+    })().catch(() => res.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, cut, close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+
+describe('pictures cut short in transit', () => {
+  it('are not kept: after loading on WeChat every cached file is a whole picture', async () => {
+    const server = await truncatingServer();
+    try {
+      const host = wx();
+      await bootFully(createWorld({ quiet: true, channel: 'wx', host, contentUrl: server.url }));
+      expect(server.cut.size).toBe(308);
+      const cached = filesUnder(host.realPath(host.userDataPath));
+      expect(cached).toHaveLength(308);
+      expect(cached.filter((f) => pictureDamage(readFileSync(f)) !== null)).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  }, 30000);
+});
+
 describe('remote picture cache on OPPO', () => {
   it('a damaged cached picture is downloaded over where the host cannot delete files', async () => {
     const host = createSimHost('qg', { unlink: false });
@@ -83,7 +127,8 @@ describe('remote picture cache on OPPO', () => {
     await bootFully(createWorld({ quiet: true, channel: 'oppo', host, storage: { isFirstGame: 'false' } }));
     expect(host.callsOf('fs.unlink')).toHaveLength(0);
     expect(host.callsOf('downloadFile').filter((c) => c.args.filePath === cached)).toHaveLength(1);
-    expect(sources(host).filter((s) => s === cached)).toHaveLength(2); // the damaged file, then the fresh one
+    // Only the fresh file is decoded: the damaged one's bytes already told.
+    expect(sources(host).filter((s) => s === cached)).toHaveLength(1);
     expect(gameManager.arBathtub00ToySprite[3]?.key).toBe(cached);
     expect(readFileSync(host.realPath(cached)).subarray(1, 4).toString()).toBe('PNG');
   }, 30000);

@@ -150,6 +150,9 @@ describe('loader', () => {
   });
 });
 
+// A picture's first and last bytes: enough for the cache to take it as whole.
+const WHOLE_PNG = Buffer.from('89504e470d0a1a0a0000000049454e44ae426082', 'hex');
+
 /** A user-data folder in memory, with scripted faults. */
 function memoryFiles(
   opts: { refuseMkdir?: boolean; status?: number[]; damaged?: string[]; refuseRemove?: boolean; corruptDownloads?: boolean } = {},
@@ -177,6 +180,10 @@ function memoryFiles(
     },
     readImage: (p): Promise<ImageResult> =>
       Promise.resolve(files.get(p) === 'png' ? { ok: true, frame: frame(p) } : { ok: false, error: { code: 'decode', msg: 'bad' } }),
+    readBytes: (p) => {
+      const f = files.get(p);
+      return Promise.resolve(f === undefined ? { ok: false, error: { code: 1300002, msg: 'no such file' } } : { ok: true, bytes: f === 'png' ? WHOLE_PNG : Buffer.from(f) });
+    },
     remove: (p) => {
       log.push(`remove ${p}`);
       if (opts.refuseRemove) return Promise.resolve({ ok: false, error: { code: 'unsupported', msg: 'no unlink' } });
@@ -243,7 +250,8 @@ describe('remote picture cache', () => {
     const h = harness({ files: fs.api, loadImage: (url) => (loaded.push(url), Promise.resolve({ ok: true, frame: frame(url) })) });
     photoLocation('arBathtub00ToySprite', '3', 'http://cs/', 3, -1, '', h.env);
     await flush();
-    expect(fs.log).toEqual(['remove usr/arBathtub00ToySprite/3.png', `download ${toy3}`]);
+    const removes = corruptDownloads ? 2 : 1; // a damaged download is dropped too, where the host can
+    expect(fs.log).toEqual(['remove usr/arBathtub00ToySprite/3.png', `download ${toy3}`, ...Array<string>(removes - 1).fill('remove usr/arBathtub00ToySprite/3.png')]);
     expect(loaded).toEqual(straight);
     expect(gameManager.arBathtub00ToySprite[3]?.key).toBe(key);
     expect(gameManager.loadCount).toBe(1);

@@ -5,6 +5,7 @@ import type { SpriteFrame } from '../../engine/sprite-frame';
 import type { HostFiles } from '../../platform/host';
 import { Backoff } from '../game-timers';
 import type { CatalogueEnv } from './env';
+import { pictureDamage } from './picture-check';
 
 /** One folder creation per cache folder and process, so the pictures of a row do not race to create it. */
 const folders = new WeakMap<HostFiles, Map<string, Promise<boolean>>>();
@@ -37,7 +38,7 @@ async function cachedOnce(env: CatalogueEnv, files: HostFiles, folder: string, k
     const r = await env.loadImage(url);
     return r.ok ? r.frame : null;
   };
-  /** Downloads into the cached file's path, over whatever lies there, and reads what arrived. */
+  /** Downloads into the cached file's path, over whatever lies there, and reads what arrived if it is whole. */
   const download = async (unreadable: () => Promise<SpriteFrame | null>): Promise<SpriteFrame | null> => {
     const d = await files.downloadFile(url, file);
     if (!d.ok) return straight();
@@ -45,14 +46,23 @@ async function cachedOnce(env: CatalogueEnv, files: HostFiles, folder: string, k
       await files.remove(file);
       return straight();
     }
-    const r = await files.readImage(d.filePath ?? d.tempFilePath ?? file);
+    const saved = d.filePath ?? d.tempFilePath ?? file;
+    const damage = await damaged(files, saved, d.contentLength);
+    if (damage) {
+      // Cut short in transit: not kept, and fetched again.
+      env.log.warn(`downloaded picture ${url} is damaged (${damage}); not kept`);
+      await files.remove(saved);
+      return unreadable();
+    }
+    const r = await files.readImage(saved);
     return r.ok ? r.frame : unreadable();
   };
   if (!(await ensureFolder(files, dir))) return straight();
   if (await files.exists(file)) {
-    const r = await files.readImage(file);
+    const damage = await damaged(files, file);
+    const r = damage ? { ok: false as const, error: { msg: damage } } : await files.readImage(file);
     if (r.ok) return r.frame;
-    // A damaged cached file would fail for ever: drop it so the next pass downloads it again.
+    // A damaged cached file would fail (or show half a picture) for ever: drop it so the next pass downloads it again.
     env.log.warn(`cached picture ${file} unreadable, replacing it:`, r.error.msg);
     if ((await files.remove(file)).ok) return null;
     // Some hosts cannot delete files (OPPO has no unlink): write the picture over it, and if even that
@@ -60,6 +70,13 @@ async function cachedOnce(env: CatalogueEnv, files: HostFiles, folder: string, k
     return download(straight);
   }
   return download(() => Promise.resolve(null));
+}
+
+/** Why a file is not a whole picture, or null when it is (or when the host cannot read it back to tell). */
+async function damaged(files: HostFiles, path: string, expectedLength?: number): Promise<string | null> {
+  const b = await files.readBytes(path);
+  if (!b.ok) return b.error.code === 'unsupported' ? null : `unreadable: ${b.error.msg}`;
+  return pictureDamage(b.bytes, expectedLength);
 }
 
 async function straightOnce(env: CatalogueEnv, url: string): Promise<SpriteFrame | null> {

@@ -1,5 +1,6 @@
 // What the catalogue holds: every array at its fixed size, the packaged paths, the remote rows with their
 // cache folders, and the order in which the loader asks for them.
+import type { GridSlot } from '../../platform/ads';
 import type { AudioClip } from '../../engine/ports';
 import type { Prefab } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
@@ -314,18 +315,8 @@ export const LOAD_ALL_RES_COUNT = 475;
 
 // ---- WeChat grid-ad placements ----------------------------------------------------------------
 
-export interface CustomSlot {
-  name: string;
-  /** Key into `Customarr`. */
-  index: string;
-  adUnitId: string;
-  adIntervals: number;
-  /** Fractions of the screen's width and height. */
-  left: number;
-  top: number;
-  width: number;
-  fixed: boolean;
-}
+/** A grid-ad slot, in the channel ads' own terms. */
+export type CustomSlot = GridSlot;
 
 const SLOTS: [string, string, number, number][] = [
   ['ONE_LEFT_GIRD', 'cm0', 0.2, 0.67],

@@ -7,11 +7,12 @@ import type { SpriteFrame } from '../../engine/sprite-frame';
 import { Label } from '../../engine/widgets/label';
 import { Sprite } from '../../engine/widgets/sprite';
 import type { World } from '../../testing';
-import { createWorld, RecordingAds } from '../../testing';
+import type { AdsRecording } from '../../testing';
+import { createWorld, installAds, recordAds } from '../../testing';
 import { createHost } from '../../platform';
 import { createSimHost } from '../../platform/sim';
 import { gameManager, resetGameManager } from '../game-manager';
-import { setHost } from '../host-context';
+import { bindRunContext, createRunContext } from '../run-context';
 import { registerSceneGame } from './layout';
 import type { Scene_GameTs } from './scene-game';
 
@@ -26,14 +27,17 @@ class SettingMgrStub extends Component {
 interface Setup {
   world: World;
   host: Scene_GameTs;
-  ads: RecordingAds;
+  ads: AdsRecording;
   loads: string[];
 }
 
 let world: World | null = null;
+let recording: AdsRecording | null = null;
 afterEach(() => {
   world?.dispose();
   world = null;
+  recording?.stop();
+  recording = null;
 });
 
 const fixedRandom = (...values: number[]): void => {
@@ -42,7 +46,8 @@ const fixedRandom = (...values: number[]): void => {
 };
 
 async function openGame(gameIndex: number, channel = 'apk', before?: () => void): Promise<Setup> {
-  const w = createWorld({ channel, quiet: true });
+  // On the channel's host (an Android bridge stands in where no simulated host is given), not a plain browser.
+  const w = createWorld({ channel, desktop: false, quiet: true });
   world = w;
   resetGameManager({ channel });
   const gm = gameManager;
@@ -52,8 +57,8 @@ async function openGame(gameIndex: number, channel = 'apk', before?: () => void)
   gm.dressClothesTypeIndex = 7;
   gm.arrSounds0 = Array.from({ length: 16 }, (_, i) => ({ name: `s${i}`, bank: '0', index: i }));
   gm.arrGamePre[gameIndex] = new Prefab('FakeGame', { name: `Game${gameIndex}`, width: 100, height: 100 });
-  const ads = new RecordingAds();
-  gm.adsManager = ads;
+  installAds(w);
+  const ads = (recording = recordAds());
   const loads: string[] = [];
   registerSceneGame(w.director);
   for (const name of ['SceneLevel', 'SceneMenu']) w.director.registerScene(name, () => void loads.push(name));
@@ -106,7 +111,7 @@ describe('game scene start', () => {
   ])('$channel ads at start and at the end reward', async ({ channel, start, end }) => {
     const { host, ads } = await openGame(0, channel);
     expect(ads.calls).toEqual(start);
-    ads.calls = [];
+    ads.calls.length = 0;
     host.createGoldJieSuan();
     // The panel shows first, and its ad layout makes room for the banner; then the channel's calls.
     expect(ads.calls).toEqual([...PANEL_SHOWN, ...end]);
@@ -238,7 +243,7 @@ describe('leaving', () => {
     const { world: w, host, loads, ads } = await openGame(gameIndex);
     gameManager.levelIndex = 1;
     host.createGoldJieSuan();
-    ads.calls = [];
+    ads.calls.length = 0;
     w.tapNode(node(w, 'Canvas/pre_JieSuanMgr/preJieSuanBg/btn_+500'));
     expect(ads.calls).toEqual(PANEL_GONE); // once, as the panel goes with the scene
     expect(clicks(w)).toBe(1);
@@ -334,7 +339,7 @@ describe('WeChat cross-promotion', () => {
     try {
       const { world: w } = await openGame(1, 'wx', () => {
         // After the world's own set-up, which installs a host of its own.
-        setHost(createHost({ channel: 'wx', bridgeName: 'AndroidBridge', rootName: 'rootNode' }, globals));
+        bindRunContext(world!.director, createRunContext({ host: createHost({ channel: 'wx', bridgeName: 'AndroidBridge', rootName: 'rootNode' }, globals) }));
         fixedRandom(0);
         gameManager.arr_Wx_Ht = [0, 1, 2].map((i) => ({ icon: `ic${i}`, name: `n${i}`, ID: `wx${i}` }));
         vi.spyOn(world!.loader, 'loadRemoteImage').mockResolvedValue({ width: 1, height: 1 } as SpriteFrame);
@@ -355,7 +360,6 @@ describe('WeChat cross-promotion', () => {
       // The promotion slots play no button click.
       expect(clicks(w)).toBe(0);
     } finally {
-      setHost(null);
       sim.dispose();
     }
   });

@@ -9,7 +9,7 @@ import { moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } fro
 import type { Label } from '../../engine/widgets/label';
 import { Button } from '../../engine/widgets/button';
 import { Sprite } from '../../engine/widgets/sprite';
-import { gameManager, saveGold } from '../game-manager';
+import { gameManager, addGold } from '../game-manager';
 import { callEntry } from '../registry';
 import { getHost } from '../host-context';
 import { playButton, playSound } from '../sound';
@@ -80,28 +80,12 @@ export class Scene_GameTs extends Component {
   }
 
   private startAds(): void {
-    const ads = gameManager.adsManager;
-    switch (gameManager.channel) {
-      case 'vv':
-        ads?.ShowNativeInter();
-        break;
-      case 'wx':
-        ads?.HideCustom();
-        ads?.ShowInt();
-        ads?.HideBanner();
-        ads?.ShowCustom(gameManager.CUSTOM_VERTICAL.TWO_LEFT_GIRD);
-        ads?.ShowCustom(gameManager.CUSTOM_VERTICAL.THREE_RIGHT_GIRD);
-        if (this.Pre_WxHuMgr) this.Pre_WxHuMgr.active = true;
-        this.refreshPromo();
-        this.schedule(this.refreshPromo, PROMO_REFRESH);
-        break;
-      case 'apk':
-        ads?.ShowBanner();
-        ads?.ShowInt();
-        break;
-      default:
-        break;
-    }
+    gameManager.adsManager?.place('gameStart');
+    // The promotion panel of other mini-programs is WeChat's.
+    if (gameManager.channel !== 'wx') return;
+    if (this.Pre_WxHuMgr) this.Pre_WxHuMgr.active = true;
+    this.refreshPromo();
+    this.schedule(this.refreshPromo, PROMO_REFRESH);
   }
 
   private showGold(): void {
@@ -109,9 +93,8 @@ export class Scene_GameTs extends Component {
   }
 
   private pay(stars: number): void {
-    gameManager.goldCount += stars;
+    addGold(stars);
     this.showGold();
-    saveGold();
   }
 
   private newCoin(): Node | null {
@@ -152,22 +135,7 @@ export class Scene_GameTs extends Component {
       arrangeRewardPanel(this.preJieSuanBg, this.randGoldCount);
       this.preJieSuanBg.active = true;
     }
-    const ads = gameManager.adsManager;
-    switch (gameManager.channel) {
-      case 'wx':
-        ads?.ShowInt();
-        ads?.ShowBanner();
-        break;
-      case 'vv':
-        ads?.ShowNativeInter();
-        break;
-      case 'apk':
-        ads?.ShowBanner();
-        ads?.ShowInt();
-        break;
-      default:
-        break;
-    }
+    gameManager.adsManager?.place('endReward');
   }
 
   /** Claims the panel's one payment; false when it was already taken. */

@@ -7,9 +7,8 @@ import { Prefab } from '../../engine/prefab';
 import { SpriteFrame } from '../../engine/sprite-frame';
 import { Label } from '../../engine/widgets/label';
 import { Sprite } from '../../engine/widgets/sprite';
-import { AdsManager } from '../../services/ads-manager';
-import type { World } from '../../testing';
-import { createWorld } from '../../testing';
+import type { AdsRecording, World } from '../../testing';
+import { createWorld, installAds, recordAds } from '../../testing';
 import { worldHost } from '../../testing/boot';
 import { gameManager } from '../game-manager';
 import { callEntry } from '../registry';
@@ -18,25 +17,6 @@ import { Pre_Level01 } from './pre-level01';
 import { Pre_Level02 } from './pre-level02';
 
 const CLEAN = ['0_YG', '1_XSP', '2_MT', '3_BX', '4_XWC'].map((k) => new SpriteFrame(null, 10, 10, k));
-
-/** Every facade call in order, grid slots by name. */
-class RecordingAds extends AdsManager {
-  calls: string[] = [];
-  override ShowInt(): void {
-    this.calls.push('ShowInt');
-    super.ShowInt();
-  }
-  override ShowCustom(slot: { name?: string } | undefined): void {
-    this.calls.push(`ShowCustom:${slot?.name}`);
-  }
-  override ShowVideo(id: number): void {
-    this.calls.push(`ShowVideo:${id}`);
-    super.ShowVideo(id);
-  }
-  override ShowBanner(): void {
-    this.calls.push('ShowBanner');
-  }
-}
 
 /** Stands in for a cleaning game: a tap marks its object clean and opens the end reward. */
 class FinishOnTap extends Component {
@@ -50,9 +30,12 @@ class FinishOnTap extends Component {
 }
 
 let world: World | null = null;
+let recording: AdsRecording | null = null;
 afterEach(() => {
   world?.dispose();
   world = null;
+  recording?.stop();
+  recording = null;
 });
 
 interface Options {
@@ -63,7 +46,7 @@ interface Options {
   cleaned?: number[];
 }
 
-async function openRoom({ level = 0, channel = 'apk', desktop = true, storage = {}, cleaned = [] }: Options = {}): Promise<{ w: World; ads: RecordingAds }> {
+async function openRoom({ level = 0, channel = 'apk', desktop = true, storage = {}, cleaned = [] }: Options = {}): Promise<{ w: World; ads: AdsRecording }> {
   const w = createWorld({ channel, desktop, storage, quiet: true });
   world = w;
   const gm = gameManager;
@@ -75,8 +58,8 @@ async function openRoom({ level = 0, channel = 'apk', desktop = true, storage = 
   for (const e of cleaned) gm.arrClear_Good[e] = 'false';
   const game = new Prefab('FakeGame', { name: 'FakeGame', width: 1334, height: 750, components: [{ type: FinishOnTap }] });
   gm.arrGamePre = gm.arrGamePre.map(() => game);
-  const ads = new RecordingAds();
-  gm.adsManager = ads;
+  installAds(w);
+  const ads = (recording = recordAds());
   w.loadScene('SceneLevel');
   await w.advance(0.1);
   return { w, ads };
@@ -262,7 +245,7 @@ describe('bathtub lock', () => {
     await w.frame();
     expect(lock(w).active).toBe(true);
     expect(w.storage.get('ygLocal')).toBe('true');
-    expect(w.log.lines).toEqual([{ level: 'warn', text: 'no ads manager for the place lock' }]);
+    expect(w.log.lines).toEqual([{ level: 'warn', text: 'no ads manager for reward 9' }]);
   });
 });
 
@@ -290,7 +273,8 @@ describe('late and unknown rewards', () => {
     const { w } = await openRoom({ desktop: false, storage: { ygLocal: 'true' } });
     ensureSettingMgrNode(w.director.getScene()!);
     await w.frame();
-    gameManager.RewardID = id;
+    // Asked for as a video button would, so the report below is owed a reward; only the id is wrong.
+    gameManager.adsManager?.ShowVideo(id);
     gameManager.adsManager?.lookVideo_GetRewards();
     expect(gameManager.goldCount).toBe(120);
     expect(room(w, 'onBtn_LockYGN').active).toBe(true);

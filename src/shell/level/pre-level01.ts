@@ -9,10 +9,11 @@ import { repeatForever, rotateBy, sequence } from '../../engine/actions';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { gameManager, saveKey } from '../game-manager';
-import { isDesktopBrowser } from '../host-context';
 import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
+import { requestReward } from '../rewards';
+import { readSaved } from '../saved';
 import { gamesIn } from '../games';
 import { isCleaned, isPlaceLocked, OPENED } from '../progress';
 import { SCENE } from '../scene-names';
@@ -55,13 +56,9 @@ export class Pre_Level01Ts extends Component {
     insects[0]?.runAction(repeatForever(rotateBy(1, 120)));
     insects[1]?.runAction(repeatForever(sequence(rotateBy(0.5, -5), rotateBy(0.5, 5))));
 
-    let stored: string | null = null;
-    try {
-      stored = runtime.ports.storage.getItem('ygLocal');
-    } catch (err) {
-      runtime.ports.log.warn('reading ygLocal failed:', err);
-    }
-    this.isYGLocal = stored ?? OPENED;
+    const stored = readSaved('ygLocal');
+    // Unreadable storage: the lock as the game holds it in memory.
+    this.isYGLocal = stored.state === 'text' ? stored.text : stored.state === 'absent' ? OPENED : gameManager.isYGLocal;
     if (this.onBtn_LockYGN) this.onBtn_LockYGN.active = isPlaceLocked(this.isYGLocal);
   }
 
@@ -79,9 +76,7 @@ export class Pre_Level01Ts extends Component {
 
   onBtn_LockYG(): void {
     playButton();
-    if (isDesktopBrowser()) this.getRewards();
-    else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(BATHTUB_LOCK_REWARD_ID);
-    else runtime.ports.log.warn('no ads manager for the place lock');
+    requestReward(BATHTUB_LOCK_REWARD_ID);
   }
 
   /** The bathtub's lock opens for good. */

@@ -17,8 +17,6 @@ declare module '../registry' {
   }
 }
 
-const WX_LEVEL_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD', 'UP_HGZ_ONE'];
-
 export class Scene_LevelTs extends Component {
   static override componentName = 'Scene_LevelTs';
 
@@ -34,11 +32,7 @@ export class Scene_LevelTs extends Component {
   start(): void {
     if (this.goldLab?.isValid) this.goldLab.string = gameManager.goldCount;
     this.placeRoom();
-    if (gameManager.channel === 'wx') {
-      const ads = gameManager.adsManager;
-      ads?.ShowInt();
-      for (const slot of WX_LEVEL_SLOTS) ads?.ShowCustom(gameManager.CUSTOM_VERTICAL[slot]);
-    }
+    gameManager.adsManager?.place('rooms');
   }
 
   private placeRoom(): void {

@@ -16,6 +16,16 @@ function labelled(name: string, art: string, label: string, x: number, y: number
   };
 }
 
+/**
+ * What a plain browser shows when the consent is refused (it cannot close the game): the home asleep, and
+ * a big back arrow to the panel. No reading needed.
+ */
+export const closedLayout: PrefabNode = modalLayer(
+  'closedHome',
+  [pic('picture', 'art/kit/notice_closed', 520, 400, 0, 40), button('onBtn返回', 'art/kit/btn_back', 120, 120, 0, -250)],
+  { dim: 250 },
+);
+
 export const consentLayout: PrefabNode = modalLayer(
   'Pre_YSZC',
   [
@@ -38,6 +48,7 @@ export const consentLayout: PrefabNode = modalLayer(
         labelled('onBtn同意', 'art/kit/btn_agree_label', '同意', 150, -188, '#2E8B3E'),
       ],
     },
+    closedLayout,
   ],
   { dim: 140 },
 );

@@ -1,10 +1,10 @@
 // Start-up through the headless world: the consent gate, the channels' package steps, the bar.
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { AdsManager } from '../../services/ads-manager';
 import { createSimHost } from '../../platform/sim';
 import type { SimHost, SimOptions } from '../../platform/sim';
-import { createWorld, stopSharedContentServer } from '../../testing';
-import type { World } from '../../testing';
+import { createWorld, recordAds, stopSharedContentServer } from '../../testing';
+import type { AdsRecording, World } from '../../testing';
 import type { ProgressBar } from '../../engine/widgets/progress-bar';
 import { gameManager } from '../game-manager';
 import type { Scene_LoadingTs } from './scene-loading';
@@ -90,6 +90,21 @@ describe('consent gate', () => {
     expect(w.storage.get('isFirstGame')).toBe('true');
     expect(host.callsOf('loadSubpackage')).toHaveLength(0);
   });
+
+  it('Refuse in a plain browser, which cannot close the game, puts the home to sleep; back leads to the panel', async () => {
+    const w = createWorld({ quiet: true });
+    await w.boot();
+    const closed = w.find(`${PANEL}/closedHome`);
+    w.tapNode(w.find(button('onBtn拒绝')));
+    expect(closed?.active).toBe(true);
+    // Nothing else on the panel can be reached while it sleeps; the back arrow wakes it.
+    w.tapNode(w.find(`${PANEL}/closedHome/onBtn返回`));
+    expect(closed?.active).toBe(false);
+    expect(w.storage.get('isFirstGame')).toBe('true');
+    w.tapNode(w.find(button('onBtn同意')));
+    await untilScene(w, 'ScenePage');
+    expect(w.sceneName).toBe('ScenePage');
+  }, 30000);
 
   it('the Android package never shows it and stores "false" at once', async () => {
     const w = createWorld({ quiet: true, channel: 'apk', desktop: false });
@@ -215,29 +230,13 @@ describe('the bar', () => {
 });
 
 describe('ads on the way to the title', () => {
-  const OPS = ['InitVideo', 'InitInterstitial', 'InitAppBox', 'spfpcInit', 'ShowBanner', 'ShowInt', 'ShowCustom', 'HideCustom'] as const;
+  let recording: AdsRecording | null = null;
+  afterEach(() => {
+    recording?.stop();
+    recording = null;
+  });
 
-  /** The facade operations the scenes call (not the ones the facade calls on itself), with the grid slot. */
-  function recordAds(): string[] {
-    const calls: string[] = [];
-    let depth = 0;
-    for (const op of OPS) {
-      const real = AdsManager.prototype[op] as (this: AdsManager, ...a: unknown[]) => void;
-      vi.spyOn(AdsManager.prototype, op).mockImplementation(function (this: AdsManager, ...args: unknown[]) {
-        if (depth === 0) calls.push(op === 'ShowCustom' ? `ShowCustom ${(args[0] as { name?: string } | undefined)?.name}` : op);
-        depth++;
-        try {
-          real.apply(this, args);
-        } finally {
-          depth--;
-        }
-      });
-    }
-    return calls;
-  }
-  afterEach(() => vi.restoreAllMocks());
-
-  const grid = (...names: string[]) => names.map((n) => `ShowCustom ${n}`);
+  const grid = (...names: string[]) => names.map((n) => `ShowCustom:${n}`);
   it.each([
     ['a desktop browser', 'vv', true, [], []],
     ['tt', 'tt', false, ['InitVideo'], []],
@@ -253,7 +252,8 @@ describe('ads on the way to the title', () => {
       ['HideCustom', 'ShowInt', ...grid('ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD')],
     ],
   ])('%s', async (_name, channel, desktop, atLoading, atTitle) => {
-    const calls = recordAds();
+    recording = recordAds();
+    const calls = recording.calls;
     const kind = ({ wx: 'wx', tt: 'tt', qq: 'qq' } as Record<string, 'wx' | 'tt' | 'qq'>)[channel] ?? 'qg';
     const host = desktop || channel === 'apk' ? null : sim(kind);
     const w = createWorld({ quiet: true, channel, desktop, host, storage: { isFirstGame: 'false' } });

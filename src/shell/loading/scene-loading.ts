@@ -29,7 +29,6 @@ export const SUB_PACKAGES: Record<string, readonly string[]> = {
   tt: ['subPackager'],
 };
 
-const WX_LOAD_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD', 'UP_RIGHT_TWO', 'UP_LEFT_ONE'];
 const QQ_SHARE_TARGETS = ['qq', 'qzone', 'wechatFriends', 'wechatMoment'];
 export const QQ_SHARE_TITLE = '为宝宝设计的缝制衣服游戏！';
 
@@ -68,6 +67,7 @@ export class Scene_LoadingTs extends Component {
     wire(panel?.getChildByPath('panel/onBtn服务协议') ?? null, this, 'onBtnFuWu');
     wire(panel?.getChildByPath('panel/onBtn同意') ?? null, this, 'onBtnTongYi');
     wire(panel?.getChildByPath('panel/onBtn拒绝') ?? null, this, 'onBtnJuJue');
+    wire(panel?.getChildByPath('closedHome/onBtn返回') ?? null, this, 'onBtnJuJueBack');
   }
 
   start(): void {
@@ -141,7 +141,21 @@ export class Scene_LoadingTs extends Component {
 
   onBtnJuJue(): void {
     playButton();
-    getHost()?.exit();
+    const host = getHost();
+    // A host closes the game. A plain browser cannot: the home goes to sleep until someone taps back.
+    if (host && !isDesktopBrowser()) host.exit();
+    else this.showClosed(true);
+  }
+
+  /** Back from the closed home to the consent panel. */
+  onBtnJuJueBack(): void {
+    playButton();
+    this.showClosed(false);
+  }
+
+  private showClosed(on: boolean): void {
+    const closed = this.pre_YSZC?.getChildByName('closedHome');
+    if (closed) closed.active = on;
   }
 
   // ---- packages -------------------------------------------------------------------------------
@@ -170,7 +184,7 @@ export class Scene_LoadingTs extends Component {
         });
       }
     }
-    if (gm.channel === 'oppo') gm.adsManager?.ShowBanner();
+    gm.adsManager?.place('packages');
   }
 
   private onPackageLoaded(name: string, list: readonly string[]): void {
@@ -206,26 +220,11 @@ export class Scene_LoadingTs extends Component {
 
   // ---- helpers --------------------------------------------------------------------------------
 
+  /** The one ads manager of the run, made here unless one exists, and the loading scene's ads. */
   private prepareAds(): void {
     const gm = gameManager;
-    if (!gm.adsManager) {
-      const ads = new AdsManager();
-      gm.adsManager = ads;
-      if (!isDesktopBrowser()) {
-        const init: Record<string, (() => void)[]> = {
-          tt: [() => ads.InitVideo()],
-          oppo: [() => ads.spfpcInit(), () => ads.InitVideo()],
-          vv: [() => ads.InitVideo(), () => ads.InitInterstitial()],
-          qq: [() => ads.InitVideo(), () => ads.InitInterstitial(), () => ads.InitAppBox()],
-          apk: [() => ads.InitVideo()],
-          wx: [() => ads.InitVideo(), () => ads.InitInterstitial()],
-        };
-        for (const call of init[gm.channel] ?? []) call();
-      }
-    }
-    if (!isDesktopBrowser() && gm.channel === 'wx') {
-      for (const slot of WX_LOAD_SLOTS) gm.adsManager.ShowCustom(gm.CUSTOM_VERTICAL[slot]);
-    }
+    gm.adsManager ??= new AdsManager(gm, getHost());
+    gm.adsManager.place('loading');
   }
 
   private showPanel(show: boolean): void {

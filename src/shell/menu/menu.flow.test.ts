@@ -8,9 +8,9 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { SpriteFrame } from '../../engine/sprite-frame';
 import { createSimHost } from '../../platform/sim';
 import type { SimHost } from '../../platform/sim';
-import { AdsManager } from '../../services/ads-manager';
 import type { NativeBannerCallback, NativeIconCallback, NativeInterCallback } from '../../services/ads-manager';
-import { createWorld, RecordingAds, stopSharedContentServer } from '../../testing';
+import type { AdsRecording } from '../../testing';
+import { createWorld, installAds, recordAds, stopSharedContentServer } from '../../testing';
 import { worldHost } from '../../testing/boot';
 import type { World } from '../../testing';
 import { loadArt } from '../art';
@@ -304,9 +304,14 @@ class NativeView extends Component {
   }
 }
 
+/** The channel's banner shows (or not), as its host would report. */
+const bannerShowing = (on: boolean): void => {
+  (gameManager.adsManager!.channelAds as { bannerShowing: boolean }).bannerShowing = on;
+};
+
 describe('house map on each host', () => {
   let sim: SimHost | null = null;
-  let ads: RecordingAds;
+  let ads: AdsRecording | null = null;
 
   async function openOn(channel: string, kind: 'wx' | 'tt' | 'qq' | 'qg' | 'android' | 'desktop', before?: () => void): Promise<void> {
     w?.dispose();
@@ -315,33 +320,37 @@ describe('house map on each host', () => {
     w = createWorld({ quiet: true, channel, desktop: kind === 'desktop', host: sim, storage: { isFirstGame: 'false' } });
     await w.ready();
     for (const name of ['SceneLevel', 'SceneGame']) w.director.registerScene(name, () => void loads.push(name));
-    ads = new RecordingAds();
-    gameManager.adsManager = ads;
+    installAds(w);
+    ads?.stop();
+    ads = recordAds();
     before?.();
     await openMap();
   }
-  afterAll(() => sim?.dispose());
+  afterAll(() => {
+    sim?.dispose();
+    ads?.stop();
+  });
 
   it.each([
-    { channel: 'apk', kind: 'desktop', settings: true, more: true, ads: [] },
-    { channel: 'wx', kind: 'desktop', settings: true, more: true, ads: [] },
-    { channel: 'apk', kind: 'android', settings: true, more: true, ads: ['ShowBanner', 'ShowInt'] },
+    { channel: 'apk', kind: 'desktop', settings: true, more: false, ads: [] },
+    { channel: 'wx', kind: 'desktop', settings: true, more: false, ads: [] },
+    { channel: 'apk', kind: 'android', settings: true, more: false, ads: ['ShowBanner', 'ShowInt'] },
     {
       channel: 'wx',
       kind: 'wx',
       settings: false,
-      more: true,
+      more: false,
       ads: ['ShowInt', 'HideBanner', 'ShowCustom:ONE_LEFT_GIRD', 'ShowCustom:ONE_RIGHT_GIRD', 'ShowCustom:TWO_LEFT_GIRD', 'ShowCustom:THREE_RIGHT_GIRD'],
     },
     { channel: 'oppo', kind: 'qg', settings: true, more: true, ads: ['ShowNativeAd'] },
     { channel: 'vv', kind: 'qg', settings: true, more: false, ads: ['ShowNativeBanner', 'ShowNativeInter'] },
-    { channel: 'tt', kind: 'tt', settings: false, more: true, ads: [] },
-    { channel: 'qq', kind: 'qq', settings: false, more: true, ads: [] },
+    { channel: 'tt', kind: 'tt', settings: false, more: false, ads: [] },
+    { channel: 'qq', kind: 'qq', settings: false, more: false, ads: [] },
   ] as const)('$channel on $kind: settings $settings, more games $more, ads on entry', async ({ channel, kind, settings, more, ads: expected }) => {
     await openOn(channel, kind);
     expect(canvas('btn_homeSetYs').active).toBe(settings);
     expect(canvas('btn_more_games').active).toBe(more);
-    expect(ads.calls).toEqual(expected);
+    expect(ads!.calls).toEqual(expected);
   });
 
   it('WeChat hides the grid ad of slot cm6 only while it shows', async () => {
@@ -358,13 +367,13 @@ describe('house map on each host', () => {
   it('OPPO asks again for the native icon every 10 s while none shows and no ad is up', async () => {
     await openOn('oppo', 'qg');
     await w.advance(10.05);
-    expect(ads.calls).toEqual(['ShowNativeAd', 'ShowNativeAd']);
-    ads.isShow = true;
+    expect(ads!.calls).toEqual(['ShowNativeAd', 'ShowNativeAd']);
+    bannerShowing(true);
     await w.advance(10);
-    expect(ads.calls).toEqual(['ShowNativeAd', 'ShowNativeAd']);
-    ads.isShow = false;
+    expect(ads!.calls).toEqual(['ShowNativeAd', 'ShowNativeAd']);
+    bannerShowing(false);
     await w.advance(10);
-    expect(ads.calls).toEqual(['ShowNativeAd', 'ShowNativeAd', 'ShowNativeAd']);
+    expect(ads!.calls).toEqual(['ShowNativeAd', 'ShowNativeAd', 'ShowNativeAd']);
   });
 
   it.each([
@@ -387,9 +396,10 @@ describe('house map on each host', () => {
     await openOn(channel, 'qg', () => {
       gameManager.nativeControl = view as never;
       // The host's ad arrives at once; the view must be what the menu handed over to draw it.
-      ads.ShowNativeAd = (cb?: NativeIconCallback) => cb?.('icon-7', 'https://ads/icon7.png');
-      ads.ShowNativeBanner = (cb?: NativeBannerCallback, kind?: number) => cb?.('banner-8', 'Toy shop', 'Blocks and balls', 'https://ads/b8.png', kind);
-      ads.ShowNativeInter = (cb?: NativeInterCallback) => cb?.('card-9', 'Puzzle', 'Forty pieces');
+      const m = gameManager.adsManager!;
+      m.ShowNativeAd = (cb?: NativeIconCallback) => cb?.('icon-7', 'https://ads/icon7.png');
+      m.ShowNativeBanner = (cb?: NativeBannerCallback, kind?: number) => cb?.('banner-8', 'Toy shop', 'Blocks and balls', 'https://ads/b8.png', kind);
+      m.ShowNativeInter = (cb?: NativeInterCallback) => cb?.('card-9', 'Puzzle', 'Forty pieces');
     });
     // OPPO's retry every 10 s asks with the view too (no icon button shows on the stand-in).
     await w.advance(10.05);
@@ -399,20 +409,17 @@ describe('house map on each host', () => {
   it('vivo falls back to the banner once at 10 s and the interstitial once at 20 s', async () => {
     await openOn('vv', 'qg');
     await w.advance(10.05);
-    expect(ads.calls.slice(2)).toEqual(['ShowBanner']);
+    expect(ads!.calls.slice(2)).toEqual(['ShowBanner']);
     await w.advance(10);
-    expect(ads.calls.slice(2)).toEqual(['ShowBanner', 'ShowInt']);
+    expect(ads!.calls.slice(2)).toEqual(['ShowBanner', 'ShowInt']);
     await w.advance(30);
-    expect(ads.calls.slice(2)).toEqual(['ShowBanner', 'ShowInt']);
+    expect(ads!.calls.slice(2)).toEqual(['ShowBanner', 'ShowInt']);
   });
 
-  it('more games opens the game portal on OPPO only', async () => {
+  it('more games opens the game portal on OPPO', async () => {
     await openOn('oppo', 'qg');
     w.tapNode(canvas('btn_more_games'));
-    expect(ads.calls.filter((c) => c === 'spfpcShow')).toHaveLength(1);
-    await openOn('apk', 'android');
-    w.tapNode(canvas('btn_more_games'));
-    expect(ads.calls.filter((c) => c === 'spfpcShow')).toHaveLength(0);
+    expect(ads!.calls.filter((c) => c === 'spfpcShow')).toHaveLength(1);
   });
 
   it('on the Android package terms and privacy open in the system browser', async () => {
@@ -431,11 +438,11 @@ describe('house map on each host', () => {
     const lock = yard('onBtn_秋千06/onBtn_LockQQ');
     await dragIntoView(lock);
     w.tapNode(lock);
-    expect(ads.calls.at(-1)).toBe('ShowVideo:11');
+    expect(ads!.calls.at(-1)).toBe('ShowVideo:11');
     expect(lock.active).toBe(true);
     // The facade's dispatch reaches the map for id 11.
     gameManager.RewardID = 11;
-    AdsManager.prototype.lookVideo_GetRewards.call(ads);
+    gameManager.adsManager!.lookVideo_GetRewards();
     expect(lock.active).toBe(false);
     expect(w.storage.get('hhtLocal')).toBe('["false","false","false","false"]');
 
@@ -445,7 +452,7 @@ describe('house map on each host', () => {
     w.loadScene('SceneGame');
     await w.frame();
     expect(gameManager.Scene_MenuTs).toBeNull();
-    AdsManager.prototype.lookVideo_GetRewards.call(ads);
+    gameManager.adsManager!.lookVideo_GetRewards();
     expect(w.storage.get('hhtLocal')).toBe('["false","false","true","false"]');
     expect(gameManager.isHHTLocal).toEqual(['false', 'false', 'true', 'false']);
   });
@@ -456,13 +463,13 @@ describe('house map on each host', () => {
     await openMap();
     const shown = () => ['onBtn_HouseMgr_Dress/油漆桶09/onBtn_LockYQT9', 'onBtn_滑梯05/onBtn_LockHHT', 'onBtn_秋千06/onBtn_LockQQ'].map((p) => yard(p).active);
     gameManager.Scene_MenuTs?.onBtn_LockMenu(null, '2');
-    expect(ads.calls.at(-1)).toBe('ShowVideo:11');
+    expect(ads!.calls.at(-1)).toBe('ShowVideo:11');
     // The child plays a game while the video is out; the host reports it watched on the rebuilt map.
     w.loadScene('SceneGame');
     await w.frame();
     await openMap();
     expect(shown()).toEqual([true, true, true]);
-    AdsManager.prototype.lookVideo_GetRewards.call(ads);
+    gameManager.adsManager!.lookVideo_GetRewards();
     expect(shown()).toEqual([true, false, true]);
     expect(w.storage.get('hhtLocal')).toBe('["true","true","false","true"]');
     // A map where no lock is waiting for its video opens nothing, not lock 0.

@@ -12,7 +12,9 @@ import { Sprite } from '../../engine/widgets/sprite';
 import type { Flag } from '../game-manager';
 import { ArtSprite, loadArt } from '../art';
 import { gameManager } from '../game-manager';
-import { getHost, isDesktopBrowser, pageSettings } from '../host-context';
+import { getHost, pageSettings } from '../host-context';
+import { requestReward } from '../rewards';
+import { runContext } from '../run-context';
 import { callEntry } from '../registry';
 import { playButton, playSound } from '../sound';
 import { openPlaceLock, readPlaceLocks } from '../../decoration/houses/place-locks';
@@ -39,16 +41,6 @@ const SWING_MENDED = 'art/menu/swing_mended';
 /** Reward id of the map's place locks. */
 const MENU_REWARD_ID = 11;
 
-// Where the yard was scrolled to when the map was left, so a child comes back to the same place. Kept per
-// director, that is per run.
-const lastOffsetX = new WeakMap<object, number>();
-
-// The place lock whose video is out. A child may play a game while it runs and come back to a new map, which
-// must open the lock that was tapped; kept per director like the scroll offset, gone once granted.
-const pendingLock = new WeakMap<object, number>();
-const NO_DIRECTOR = {};
-const runKey = (): object => runtime.director ?? NO_DIRECTOR;
-
 export class Scene_MenuTs extends Component {
   static override componentName = 'Scene_MenuTs';
 
@@ -70,7 +62,7 @@ export class Scene_MenuTs extends Component {
 
   onLoad(): void {
     gameManager.Scene_MenuTs = this;
-    this.menuIndex = pendingLock.get(runKey()) ?? this.menuIndex;
+    this.menuIndex = runContext().map.pendingLock ?? this.menuIndex;
     if (gameManager.SceneName === 'ScenePage') {
       playSound(2, 0);
       gameManager.SceneName = 'SceneMenu';
@@ -91,14 +83,13 @@ export class Scene_MenuTs extends Component {
     const buckets = this.at('onBtn_HouseMgr_Dress')?.children ?? [];
     for (const b of buckets) b.getChildByName('shuazi')?.runAction(repeatForever(sequence(moveBy(2, 0, 80), delay(2), moveBy(2, 0, -80))));
     this.flyButterflies();
-    const director = runtime.director;
-    if (director) this.scrollView?.scrollToOffset({ x: lastOffsetX.get(director) ?? 0, y: 0 });
+    // A child comes back to the part of the yard she left.
+    this.scrollView?.scrollToOffset({ x: runContext().map.scrollX, y: 0 });
     showEntryAds(this);
   }
 
   onDestroy(): void {
-    const director = runtime.director;
-    if (this.scrollView && director) lastOffsetX.set(director, this.scrollView.getScrollOffset().x);
+    if (this.scrollView) runContext().map.scrollX = this.scrollView.getScrollOffset().x;
   }
 
   /** A node of the yard by its path under `content`. */
@@ -219,20 +210,20 @@ export class Scene_MenuTs extends Component {
   onBtn_LockMenu(_e: unknown, data?: string): void {
     playButton();
     this.menuIndex = Number(data ?? 0);
-    pendingLock.set(runKey(), this.menuIndex);
-    if (isDesktopBrowser()) this.getRewards();
-    else if (gameManager.adsManager) gameManager.adsManager.ShowVideo(MENU_REWARD_ID);
-    else runtime.ports.log.warn('no ads manager for the place lock');
+    // A child may play a game while the video runs and come back to a new map, which must open this lock.
+    runContext().map.pendingLock = this.menuIndex;
+    requestReward(MENU_REWARD_ID);
   }
 
   /** The watched video of the place lock tapped last; with no lock waiting for one, nothing opens. */
   getRewards(): void {
-    const index = pendingLock.get(runKey());
-    if (index === undefined) {
+    const map = runContext().map;
+    const index = map.pendingLock;
+    if (index === null) {
       runtime.ports.log.warn('a place-lock reward with no lock tapped; nothing opened');
       return;
     }
-    pendingLock.delete(runKey());
+    map.pendingLock = null;
     this.menuIndex = index;
     const path = MENU_LOCKS[index];
     if (path === undefined) return;
@@ -248,10 +239,7 @@ export class Scene_MenuTs extends Component {
   }
 
   onBtn_MoreGame(): void {
-    const ch = gameManager.channel;
-    if (isDesktopBrowser()) return;
-    if (ch === 'oppo') gameManager.adsManager?.spfpcShow();
-    // WeChat hands the tap to a more-games handler of the scene; none exists, so nothing opens.
+    gameManager.adsManager?.spfpcShow();
   }
 
   onBtnYSYJSet(): void {

@@ -5,13 +5,10 @@ import { Prefab, instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
 import { repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
 import { gameManager } from '../game-manager';
-import { isDesktopBrowser } from '../host-context';
 import { playButton } from '../sound';
 import { wire } from '../ui';
 import { startGirlIdle } from '../../decoration/girl-idle';
 import { pageLayout } from './layout';
-
-const WX_PAGE_SLOTS = ['ONE_LEFT_GIRD', 'ONE_RIGHT_GIRD', 'TWO_LEFT_GIRD', 'THREE_RIGHT_GIRD'];
 
 export class Scene_PageTs extends Component {
   static override componentName = 'Scene_PageTs';
@@ -30,32 +27,12 @@ export class Scene_PageTs extends Component {
     this.startButton?.runAction(repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 1))));
     startGirlIdle(this, this.bodyN, this.chiBang4);
     this.glow?.runAction(repeatForever(rotateBy(6, 360)));
-    this.showAds();
+    gameManager.adsManager?.place('title');
   }
 
   onBtnStar(): void {
     playButton();
     runtime.director?.loadScene('SceneMenu');
-  }
-
-  private showAds(): void {
-    const ads = gameManager.adsManager;
-    if (!ads || isDesktopBrowser()) return;
-    switch (gameManager.channel) {
-      case 'oppo':
-        ads.ShowBanner();
-        break;
-      case 'vv':
-      case 'apk':
-        ads.ShowBanner();
-        ads.ShowInt();
-        break;
-      case 'wx':
-        ads.HideCustom();
-        ads.ShowInt();
-        for (const slot of WX_PAGE_SLOTS) ads.ShowCustom(gameManager.CUSTOM_VERTICAL[slot]);
-        break;
-    }
   }
 }
 

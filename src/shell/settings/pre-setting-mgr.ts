@@ -10,13 +10,8 @@ export class Pre_SettingMgr extends Component {
   private last: 'shown' | 'hidden' | null = null;
 
   onEnable(): void {
-    const ads = gameManager.adsManager;
-    const slots = gameManager.CUSTOM_VERTICAL;
     this.last = 'shown';
-    ads?.HideCustom();
-    ads?.ShowBanner();
-    ads?.ShowCustom(slots.UP_LEFT_ONE);
-    ads?.ShowCustom(slots.UP_RIGHT_TWO);
+    gameManager.adsManager?.place('panelShown');
   }
 
   onDisable(): void {
@@ -28,12 +23,7 @@ export class Pre_SettingMgr extends Component {
   }
 
   private restore(): void {
-    const ads = gameManager.adsManager;
-    const slots = gameManager.CUSTOM_VERTICAL;
     this.last = 'hidden';
-    ads?.HideCustom();
-    ads?.HideBanner();
-    ads?.ShowCustom(slots.TWO_LEFT_GIRD);
-    ads?.ShowCustom(slots.THREE_RIGHT_GIRD);
+    gameManager.adsManager?.place('panelGone');
   }
 }

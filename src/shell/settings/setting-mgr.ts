@@ -6,11 +6,11 @@ import type { Node } from '../../engine/node';
 import { Prefab, instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
 import { Label } from '../../engine/widgets/label';
-import { gameManager, saveGold } from '../game-manager';
-import { isDesktopBrowser } from '../host-context';
+import { gameManager, addGold } from '../game-manager';
 import { playButton } from '../sound';
 import { wire } from '../ui';
 import { settingMgrLayout } from './layout';
+import { requestReward } from '../rewards';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -55,7 +55,7 @@ export class SettingMgr extends Component {
   // ---- get 500 stars ---------------------------------------------------------------------------
 
   show_Gold500(): void {
-    gameManager.adsManager?.ShowBanner();
+    gameManager.adsManager?.place('starsPanel');
     setActive(this.pre_Set_GetGold500, true);
   }
 
@@ -73,7 +73,7 @@ export class SettingMgr extends Component {
   // ---- not enough stars ------------------------------------------------------------------------
 
   show_Gold_No(): void {
-    gameManager.adsManager?.ShowBanner();
+    gameManager.adsManager?.place('starsPanel');
     setActive(this.pre_Set_GoldNo, true);
   }
 
@@ -101,24 +101,14 @@ export class SettingMgr extends Component {
 
   /** +500 stars, saved; the star bar of the scene showing now follows, where it has one. */
   getRewards_Gold500(): void {
-    gameManager.goldCount += GOLD500;
-    saveGold();
+    addGold(GOLD500);
     const label = find('Canvas/starBgSprite/goldLab')?.getComponent(Label) ?? null;
     if (label?.isValid) label.string = gameManager.goldCount;
   }
 
-  /**
-   * In a plain browser the stars come at once; elsewhere when the video has been watched. The offer's panel is
-   * already gone, so with nobody to ask for a video the child is told there is none rather than left waiting.
-   */
+  /** The offer's panel is already gone: whatever the video's end, the child hears back (stars or the no-video panel). */
   private askVideo(): void {
-    const ads = gameManager.adsManager;
-    if (isDesktopBrowser()) this.getRewards_Gold500();
-    else if (ads) ads.ShowVideo(GOLD500_REWARD_ID);
-    else {
-      runtime.ports.log.warn('no ads manager for the +500 video');
-      this.show_Set_NoAds();
-    }
+    requestReward(GOLD500_REWARD_ID);
   }
 }
 

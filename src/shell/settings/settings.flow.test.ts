@@ -3,36 +3,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/widgets/label';
-import { AdsManager } from '../../services/ads-manager';
-import type { World } from '../../testing';
-import { createWorld } from '../../testing';
+import type { AdsRecording, World } from '../../testing';
+import { createWorld, installAds, recordAds } from '../../testing';
 import { gameManager } from '../game-manager';
 import type { SettingMgr } from './setting-mgr';
 import { PANEL_BAND } from './layout';
 
-class RecordingAds extends AdsManager {
-  calls: string[] = [];
-}
-for (const name of ['ShowBanner', 'HideBanner', 'HideCustom', 'ShowVideo', 'ShowCustom'] as const) {
-  RecordingAds.prototype[name] = function (this: RecordingAds, arg?: unknown) {
-    this.calls.push(name === 'ShowCustom' ? `${name}:${(arg as { name?: string } | undefined)?.name}` : name);
-    (AdsManager.prototype[name] as (a?: unknown) => void).call(this, arg);
-  };
-}
-
 let world: World | null = null;
+let recording: AdsRecording | null = null;
 afterEach(() => {
   world?.dispose();
   world = null;
+  recording?.stop();
+  recording = null;
 });
 
-async function start(options: { desktop?: boolean; channel?: string } = {}): Promise<{ w: World; ads: RecordingAds; mgr: SettingMgr }> {
+async function start(options: { desktop?: boolean; channel?: string } = {}): Promise<{ w: World; ads: AdsRecording; mgr: SettingMgr }> {
   const w = createWorld({ quiet: true, ...options });
   world = w;
   gameManager.goldCount = 250;
   gameManager.arrSounds0 = Array.from({ length: 16 }, (_, i) => ({ name: `s${i}`, bank: '0', index: i }));
-  const ads = new RecordingAds();
-  gameManager.adsManager = ads;
+  installAds(w);
+  const ads = (recording = recordAds());
   w.loadScene('SceneMenu');
   await w.advance(0.1);
   const mgr = gameManager.SettingMgrTs;
@@ -76,7 +68,8 @@ describe('get 500 stars', () => {
     w.tapNode(w.find('Canvas/starBgSprite/btn_add'));
     await w.frame();
     expect(panel(mgr, 'pre_Set_GetGold500').active).toBe(true);
-    expect(ads.calls.slice(0, 2)).toEqual(['ShowBanner', 'HideCustom']);
+    // A plain browser shows no ads at all.
+    expect(ads.calls).toEqual([]);
 
     w.tapNode(buttonOf(mgr, 'pre_Set_GetGold500', 'btn_视频500'));
     await w.frame();
@@ -117,7 +110,7 @@ describe('get 500 stars', () => {
   });
 
   it('rearranges the ads while it shows, and puts the game layout back when it hides', async () => {
-    const { w, mgr, ads } = await start();
+    const { w, mgr, ads } = await start({ desktop: false });
     mgr.show_Gold500();
     await w.frame();
     expect(ads.calls).toEqual(['ShowBanner', 'HideCustom', 'ShowBanner', 'ShowCustom:UP_LEFT_ONE', 'ShowCustom:UP_RIGHT_TWO']);
@@ -136,12 +129,12 @@ describe('get 500 stars', () => {
 });
 
 describe('not enough stars and no video', () => {
-  it('the shortage panel comes with a banner; its video button leads to the same 500 stars', async () => {
+  it('the shortage panel shows no ad in a plain browser; its video button leads to the same 500 stars', async () => {
     const { w, mgr, ads } = await start();
     mgr.show_Gold_No();
     await w.frame();
     expect(panel(mgr, 'pre_Set_GoldNo').active).toBe(true);
-    expect(ads.calls).toEqual(['ShowBanner']);
+    expect(ads.calls).toEqual([]);
     w.tapNode(buttonOf(mgr, 'pre_Set_GoldNo', 'btn_video'));
     await w.frame();
     expect(panel(mgr, 'pre_Set_GoldNo').active).toBe(false);

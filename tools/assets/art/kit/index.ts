@@ -100,6 +100,7 @@ export const kit: KitPicture[] = [
   { name: 'tile_cover', what: 'white cover of a picker entry (its Bg), over the orange card', svg: drawnX2(ui.tileCover) },
   { name: 'notice_no_stars', what: 'picture of the not-enough-stars panel (faded star, minus)', svg: drawnX2(ui.noticeNoStars) },
   { name: 'notice_no_video', what: 'picture of the no-video panel (faded video, zzz)', svg: drawnX2(ui.noticeNoVideo) },
+  { name: 'notice_closed', what: 'the closed game after the consent is refused: the home asleep under the moon', svg: drawnX2(ui.noticeClosed) },
   { name: 'feedback_picture', what: 'the fixed picture of the feedback panel', svg: drawnX2(ui.feedbackPicture) },
   { name: 'hand_point', what: 'hint hand, finger up', svg: drawnX2(ui.handPoint) },
 ];

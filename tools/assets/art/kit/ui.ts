@@ -352,6 +352,20 @@ export function noticeNoVideo(): Art {
   };
 }
 
+/** The little home asleep under the moon: the game is closed, nothing more happens until the parent comes back. */
+export function noticeClosed(): Art {
+  return {
+    w: 520,
+    h: 400,
+    body:
+      `<rect x="10" y="10" width="500" height="380" rx="48" fill="#3E4A86"/>` +
+      `<circle cx="120" cy="90" r="5" fill="#FFF6C8"/><circle cx="250" cy="60" r="4" fill="#FFF6C8"/><circle cx="330" cy="120" r="6" fill="#FFF6C8"/>` +
+      fitInto(emoji('crescent-moon', 0, 0, 100), 100, { x: 370, y: 30, w: 110, h: 110 }) +
+      fitInto(emoji('house-with-garden', 0, 0, 100), 100, { x: 110, y: 120, w: 260, h: 250 }) +
+      fitInto(emoji('zzz', 0, 0, 100), 100, { x: 330, y: 150, w: 110, h: 110 }),
+  };
+}
+
 export function feedbackPicture(): Art {
   return { w: 360, h: 300, body: fitInto(emoji('love-letter', 0, 0, 100), 100, { x: 30, y: 20, w: 300, h: 260 }) };
 }

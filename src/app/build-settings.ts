@@ -1,0 +1,74 @@
+// The settings a build is made with: the channel, the Android activity the bridge names and the Android
+// package's privacy and terms pages. They come from the build's environment (GAME_CHANNEL=wx npm run build),
+// never from constants in the entry; an Android build without real page addresses is refused.
+import { DEFAULT_SETTINGS } from '../shell/game-manager';
+import type { PageSettings } from '../shell/run-context';
+
+export type BuildEnv = Record<string, string | undefined>;
+
+export const CHANNELS = ['wx', 'tt', 'qq', 'oppo', 'vv', 'apk'] as const;
+
+const DEFAULT_PACK_NAME = DEFAULT_SETTINGS.packName;
+
+export interface ChannelBuild {
+  channel: string;
+  packName: string;
+  pages: PageSettings;
+}
+
+export class BuildSettingsError extends Error {
+  override name = 'BuildSettingsError';
+}
+
+// Addresses that only ever stand in for a real one.
+const PLACEHOLDER_HOST = /(^|\.)(example\.(com|org|net)|example|invalid|test|localhost)$/i;
+
+function realPage(text: string | undefined): boolean {
+  if (!text) return false;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && !PLACEHOLDER_HOST.test(url.hostname) && !/^127\.|^\[?::1\]?$/.test(url.hostname);
+}
+
+/**
+ * Reads GAME_CHANNEL, GAME_PACK_NAME, GAME_PRIVACY_URL, GAME_TERMS_URL (the consent panel's) and
+ * GAME_MENU_TERMS_URL (the menu's; the consent one when unset). `release` is a build to ship: there an apk
+ * without real pages fails. A development page may leave them empty (it runs as a plain browser).
+ */
+export function buildSettingsFrom(env: BuildEnv, release: boolean): ChannelBuild {
+  const channel = env.GAME_CHANNEL?.trim() || 'apk';
+  if (!(CHANNELS as readonly string[]).includes(channel)) {
+    throw new BuildSettingsError(`GAME_CHANNEL must be one of ${CHANNELS.join(', ')}; got "${channel}"`);
+  }
+  const packName = env.GAME_PACK_NAME?.trim() || DEFAULT_PACK_NAME;
+  if (!/^[A-Za-z_$][\w$]*(\/[A-Za-z_$][\w$]*)+$/.test(packName)) {
+    throw new BuildSettingsError(`GAME_PACK_NAME must be a slash-separated class path such as ${DEFAULT_PACK_NAME}; got "${packName}"`);
+  }
+  const pages: PageSettings = {
+    privacyUrl: env.GAME_PRIVACY_URL?.trim() ?? '',
+    consentTermsUrl: env.GAME_TERMS_URL?.trim() ?? '',
+    menuTermsUrl: env.GAME_MENU_TERMS_URL?.trim() || env.GAME_TERMS_URL?.trim() || '',
+  };
+  if (release && channel === 'apk') {
+    const missing = (
+      [
+        ['GAME_PRIVACY_URL', pages.privacyUrl],
+        ['GAME_TERMS_URL', pages.consentTermsUrl],
+        ['GAME_MENU_TERMS_URL', pages.menuTermsUrl],
+      ] as const
+    )
+      // The menu's terms follow the consent panel's unless set: report them once.
+      .filter(([name]) => name !== 'GAME_MENU_TERMS_URL' || !!env.GAME_MENU_TERMS_URL?.trim())
+      .filter(([, url]) => !realPage(url));
+    if (missing.length > 0) {
+      throw new BuildSettingsError(
+        `an apk build needs the real privacy and terms pages: set ${missing.map(([name, url]) => (url ? `${name} (not "${url}")` : name)).join(', ')} to http(s) addresses of the published pages`,
+      );
+    }
+  }
+  return { channel, packName, pages };
+}
