@@ -4,15 +4,14 @@ import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
 import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
-import { pic } from '../../shell/ui';
 import { girlLayout } from '../girl-layout';
+import { girlBody } from '../girl-body';
 import type { PivotPart } from '../girl-layout';
 import { ITEM_SIDE, categoryEntry, itemEntry, scrollList } from '../picker/entry-layout';
 import { Pre_11DressWoMan, Pre_Dress11_0WoMan, Pre_Dress11_1WoMan } from './dress-up';
 import { Pre_05DressWoMan } from './girl';
 
 const G = girlLayout;
-const art = (name: string) => `art/girl/${name}`;
 
 /** A clothing layer: an empty picture the size of the girl's canvas. */
 function layer(name: string, p?: PivotPart): PrefabNode {
@@ -24,9 +23,6 @@ function layer(name: string, p?: PivotPart): PrefabNode {
     components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }],
   };
 }
-
-const part = (name: string, picture: string, p: PivotPart): PrefabNode =>
-  pic(name, art(picture), G.width, G.height, p.x, p.y, { anchorX: p.anchorX, anchorY: p.anchorY });
 
 const LAYERS = {
   shangYi0: '0上衣',
@@ -58,15 +54,7 @@ export const Pre_05DressWoManPrefab = new Prefab('Pre_05DressWoMan', {
   children: [
     layer(LAYERS.chiBang4, G.wings),
     layer(LAYERS.touFaHou7),
-    {
-      ...pic('bodyN', art('body_bare'), G.width, G.height),
-      children: [
-        pic('眼睛闭上', art('eyes_closed'), G.width, G.height),
-        pic('眼睛睁开', art('eyes_open'), G.width, G.height),
-        part('左手', 'arm_left', G.handLeft),
-        part('右手', 'arm_right', G.handRight),
-      ],
-    },
+    girlBody('body_bare', 'arm_left', 'arm_right'),
     layer(LAYERS.shangYi0),
     layer(LAYERS.xiaZhuang1),
     { ...layer('0上衣_copy'), active: false },
