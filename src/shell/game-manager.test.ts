@@ -35,6 +35,7 @@ describe('loadLoca', () => {
       ArrDress9_Room_Loca: ALL_ZERO_4,
       ArrDress10_KitChen_Loca: ALL_ZERO_4,
       ArrDress11_WoMan_Loca: ALL_ZERO_8,
+      ArrBathtub_Toy_Loca: JSON.stringify(Array<string>(8).fill('0')),
     });
     expect(gameManager.goldCount).toBe(300);
   });
@@ -93,6 +94,29 @@ describe('loadLoca', () => {
     expect(saved.get('ArrDress11_WoMan_Loca')).toBe(ALL_ZERO_8);
   });
 
+  it('keeps rows lengthened past 13 with nulls, and every readable row of a grid with a broken one', () => {
+    const rows = Array.from({ length: 8 }, (): (string | null)[] => Array<string>(13).fill('0'));
+    rows[3] = [...Array<string>(13).fill('0'), null, null, 'false'];
+    rows[1][4] = 'false';
+    const broken: unknown[] = rows.map((r) => [...r]);
+    broken[5] = ['0', 7, '0'];
+    broken[6] = 'row';
+    const saved = restore({ ArrDress11_WoMan_Loca: JSON.stringify(broken), ArrDress8_Clothes_Loca: JSON.stringify(rows.slice(0, 4)) });
+    const dress = gameManager.arrDress11_WoMan_Loca;
+    expect([dress[3][15], dress[3][14], dress[1][4]]).toEqual(['false', null, 'false']);
+    expect([dress[5], dress[6]]).toEqual([Array<string>(13).fill('0'), Array<string>(13).fill('0')]);
+    expect(gameManager.arrDress8_Clothes_Loca[3][15]).toBe('false');
+    // Written back in the form it was read, and read the same way at the next start.
+    expect((JSON.parse(saved.get('ArrDress11_WoMan_Loca')!) as unknown[][])[3]).toHaveLength(16);
+    restore(Object.fromEntries(saved));
+    expect(gameManager.arrDress11_WoMan_Loca[3][15]).toBe('false');
+  });
+
+  it('restores the bathtub toys bought with stars', () => {
+    restore({ ArrBathtub_Toy_Loca: '["0","false","0","false","0","0","0","0"]' });
+    expect(gameManager.arrBathtub_Toy_Loca).toEqual(['0', 'false', '0', 'false', '0', '0', '0', '0']);
+  });
+
   it('goes on when storage throws', () => {
     const failing = { getItem: () => { throw new Error('denied'); }, setItem: () => { throw new Error('full'); }, removeItem() {} };
     const warnings: unknown[] = [];
@@ -130,6 +154,7 @@ describe('storage that fails to read', () => {
     ArrDress9_Room_Loca: UNLOCKED,
     ArrDress10_KitChen_Loca: UNLOCKED,
     ArrDress11_WoMan_Loca: ALL_ZERO_8.replace('"0"', '"false"'),
+    ArrBathtub_Toy_Loca: '["0","false","0","0","0","0","0","0"]',
     [choiceKey(2, 1)]: '{"name":"clothes1_2","type":1,"nIndex":6}',
   };
   const inMemory = () => ({
@@ -142,6 +167,7 @@ describe('storage that fails to read', () => {
     ArrDress9_Room_Loca: JSON.stringify(gameManager.arrDress9_Room_Loca),
     ArrDress10_KitChen_Loca: JSON.stringify(gameManager.arrDress10_KitChen_Loca),
     ArrDress11_WoMan_Loca: JSON.stringify(gameManager.arrDress11_WoMan_Loca),
+    ArrBathtub_Toy_Loca: JSON.stringify(gameManager.arrBathtub_Toy_Loca),
     [choiceKey(2, 1)]: JSON.stringify(readChoice(2, 1)),
   });
 

@@ -38,7 +38,12 @@ export const DEFAULT_SETTINGS: BuildSettings = {
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
-const grid = (rows: number): Flag[][] => Array.from({ length: rows }, () => flags(13, '0'));
+const grid = (rows: number): FlagGrid => Array.from({ length: rows }, () => flags(13, '0'));
+
+/** A row of unlocked flags may hold null where an item past its stored length was unlocked first. */
+export type FlagGrid = (Flag | null)[][];
+/** Flags a fresh grid row holds; rows grow past it for categories with more items. */
+export const ROW_FLAGS = 13;
 
 class GameState {
   // build settings
@@ -63,15 +68,15 @@ class GameState {
   isFirstGame: Flag = 'true';
   isYGLocal: Flag = 'false';
   isHHTLocal: Flag[] = flags(4, 'false');
-  arrDress7_Bathtub_Loca: Flag[][] = grid(4);
-  arrDress8_Clothes_Loca: Flag[][] = grid(4);
-  arrDress9_Room_Loca: Flag[][] = grid(4);
-  arrDress10_KitChen_Loca: Flag[][] = grid(4);
-  arrDress11_WoMan_Loca: Flag[][] = grid(8);
+  arrDress7_Bathtub_Loca: FlagGrid = grid(4);
+  arrDress8_Clothes_Loca: FlagGrid = grid(4);
+  arrDress9_Room_Loca: FlagGrid = grid(4);
+  arrDress10_KitChen_Loca: FlagGrid = grid(4);
+  arrDress11_WoMan_Loca: FlagGrid = grid(8);
 
   // memory-only progress
   arrClear_Good: Flag[] = flags(7, '0');
-  arrBathtub_Toy_Loca: Flag[] = flags(8, '0');
+  arrBathtub_Toy_Loca: (Flag | null)[] = flags(8, '0');
   arrSlide_ShuaZi_Loca: Flag[] = flags(8, '0');
   arrSwim_ShuaZi_Loca: Flag[] = flags(8, '0');
 
@@ -178,8 +183,21 @@ function isFlagList(v: unknown, n: number): v is Flag[] {
   return Array.isArray(v) && v.length === n && v.every((x) => typeof x === 'string');
 }
 
-function isFlagGrid(v: unknown, rows: number): v is Flag[][] {
-  return Array.isArray(v) && v.length === rows && v.every((r) => isFlagList(r, 13));
+/** A stored row: flags or nulls (items unlocked past the row's end leave nulls), at least `min` long once padded. */
+function flagRow(v: unknown, min: number): (Flag | null)[] | null {
+  if (!Array.isArray(v) || !v.every((x) => x === null || typeof x === 'string')) return null;
+  const row = v as (Flag | null)[];
+  while (row.length < min) row.push('0');
+  return row;
+}
+
+/**
+ * A stored grid read row by row: a readable row is kept whatever its length (a short one is padded with
+ * "0"); a broken row, or one that is missing, gets the default. Null when the text is no grid at all.
+ */
+export function readFlagGrid(v: unknown, rows: number): FlagGrid | null {
+  if (!Array.isArray(v)) return null;
+  return Array.from({ length: rows }, (_, r) => flagRow(v[r], ROW_FLAGS) ?? flags(ROW_FLAGS, '0'));
 }
 
 function parseJson(text: string): unknown {
@@ -190,7 +208,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-type GridField =
+export type GridField =
   | 'arrDress7_Bathtub_Loca'
   | 'arrDress8_Clothes_Loca'
   | 'arrDress9_Room_Loca'
@@ -235,14 +253,31 @@ export function loadLoca(gm: GameManager = gameManager): void {
   }
   writeSaved('hhtLocal', JSON.stringify(gm.isHHTLocal));
 
-  for (const [key, field, rows] of GRID_KEYS) {
-    const text = read(key);
-    if (text !== null) {
-      const v = parseJson(text);
-      if (isFlagGrid(v, rows)) gm[field] = v;
-    }
-    writeSaved(key, JSON.stringify(gm[field]));
+  for (const [key, field, rows] of GRID_KEYS) restoreGrid(key, field, rows, gm);
+
+  const toys = read(TOY_FLAGS_KEY);
+  if (toys !== null) {
+    const row = flagRow(parseJson(toys), gm.arrBathtub_Toy_Loca.length);
+    if (row) gm.arrBathtub_Toy_Loca = row;
   }
+  writeSaved(TOY_FLAGS_KEY, JSON.stringify(gm.arrBathtub_Toy_Loca));
+}
+
+/** Storage key of the bathtub toys bought with stars: kept across starts, so stars paid are never lost. */
+export const TOY_FLAGS_KEY = 'ArrBathtub_Toy_Loca';
+
+/** Reads one saved grid into its field and writes it back in its stored form (also when a picker opens). */
+export function restoreGrid(key: string, field: GridField, rows: number, gm: GameManager = gameManager): void {
+  const text = read(key);
+  const v = text === null ? null : readFlagGrid(parseJson(text), rows);
+  if (v) gm[field] = v;
+  writeSaved(key, JSON.stringify(gm[field]));
+}
+
+/** Reads the saved grid of a field afresh, with the start-up checks. */
+export function rereadGrid(field: GridField, gm: GameManager = gameManager): void {
+  const entry = GRID_KEYS.find(([, f]) => f === field);
+  if (entry) restoreGrid(entry[0], field, entry[2], gm);
 }
 
 /** Saves a field under its key in the stored form (callers change the field first). */

@@ -2,7 +2,7 @@
 // category), the bathtub toys (saved under a key of their own, so stars paid are never lost at a
 // restart) and the slide and swing brushes (for the run only).
 import type { Flag, GameManager } from '../../shell/game-manager';
-import { gameManager, saveKey } from '../../shell/game-manager';
+import { TOY_FLAGS_KEY, gameManager, saveKey } from '../../shell/game-manager';
 import { OPENED, isItemUnlocked } from '../../shell/progress';
 
 /** A row may hold null where an item past the stored length was unlocked first. */
@@ -49,5 +49,4 @@ export function flagRow(field: RowField, key: string | null, gm: () => GameManag
   };
 }
 
-/** Storage key of the bathtub toys bought with stars. */
-export const TOY_FLAGS_KEY = 'ArrBathtub_Toy_Loca';
+export { TOY_FLAGS_KEY };

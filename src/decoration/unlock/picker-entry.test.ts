@@ -91,7 +91,7 @@ describe('picker entries', () => {
   ])('builds $what', ({ i, flag, locked, star }) => {
     const row: (string | null)[] = Array.from({ length: 13 }, () => '0');
     if (flag !== undefined) row[i] = flag;
-    gameManager.arrDress11_WoMan_Loca[0] = row as string[];
+    gameManager.arrDress11_WoMan_Loca[0] = row;
     const { e, node } = entry(DressEntry, i, ['isLockGold', 'isLockVideo']);
     expect([e.locked, e.isGoldLock, shown(node, 'isLockGold'), shown(node, 'isLockVideo')]).toEqual([locked, locked, star, false]);
   });

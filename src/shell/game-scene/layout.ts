@@ -14,8 +14,9 @@ import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
 import { button, goldLabel, modalLayer, pic, wire } from '../ui';
 import { Scene_GameTs } from './scene-game';
 import { REWARD } from './reward-panel';
+import { SCENE } from '../scene-names';
 
-export const SCENE_GAME = 'SceneGame';
+export const SCENE_GAME = SCENE.Game;
 export const PROMO_SLOTS = 5;
 
 /**

@@ -10,6 +10,7 @@ import { gameManager } from '../game-manager';
 import { callEntry } from '../registry';
 import { playButton } from '../sound';
 import { button, goldLabel, pic, wire } from '../ui';
+import { SCENE } from '../scene-names';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -50,7 +51,7 @@ export class Scene_LevelTs extends Component {
 
   onBtn_GoScene(): void {
     playButton();
-    runtime.director?.loadScene('SceneMenu');
+    runtime.director?.loadScene(SCENE.Menu);
   }
 
   onBtn_GetGold(): void {

@@ -19,6 +19,7 @@ import { createRootNode } from '../root/root-node';
 import { playButton } from '../sound';
 import { wire } from '../ui';
 import { loadingLayout } from './layout';
+import { SCENE } from '../scene-names';
 
 /** Sub-packages per channel, requested in this order. */
 export const SUB_PACKAGES: Record<string, readonly string[]> = {
@@ -239,7 +240,7 @@ export class Scene_LoadingTs extends Component {
 
 /** Builds SceneLoading: the layout under Canvas, the persistent root beside it. */
 export function buildSceneLoading(root: Node, canvas: Node): void {
-  const layout = instantiate(new Prefab('SceneLoading', loadingLayout));
+  const layout = instantiate(new Prefab(SCENE.Loading, loadingLayout));
   canvas.addChild(layout);
   const c = canvas.addComponent(Scene_LoadingTs);
   c.progressBars = layout.getChildByName('ProgressBar')?.getComponent(ProgressBar) ?? null;

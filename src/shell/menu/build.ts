@@ -11,8 +11,9 @@ import { pic, wire } from '../ui';
 import { Pre_5DogHouse } from './dog-house';
 import { menuLayout } from './menu-layout';
 import { MENU_LOCKS, Scene_MenuTs } from './scene-menu';
+import { SCENE } from '../scene-names';
 
-export const SCENE_MENU = 'SceneMenu';
+export const SCENE_MENU = SCENE.Menu;
 
 /** One rising bubble. */
 export const Pre_Pp = new Prefab('Pre_Pp', pic('Pre_Pp', 'art/kit/bubble', 44, 44));

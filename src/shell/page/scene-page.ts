@@ -9,6 +9,7 @@ import { playButton } from '../sound';
 import { wire } from '../ui';
 import { startGirlIdle } from '../../decoration/girl-idle';
 import { pageLayout } from './layout';
+import { SCENE } from '../scene-names';
 
 export class Scene_PageTs extends Component {
   static override componentName = 'Scene_PageTs';
@@ -19,7 +20,7 @@ export class Scene_PageTs extends Component {
   startButton: Node | null = null;
 
   onLoad(): void {
-    gameManager.SceneName = 'ScenePage';
+    gameManager.SceneName = SCENE.Page;
     wire(this.startButton, this, 'onBtnStar');
   }
 
@@ -32,12 +33,12 @@ export class Scene_PageTs extends Component {
 
   onBtnStar(): void {
     playButton();
-    runtime.director?.loadScene('SceneMenu');
+    runtime.director?.loadScene(SCENE.Menu);
   }
 }
 
 export function buildScenePage(_root: Node, canvas: Node): void {
-  const layout = instantiate(new Prefab('ScenePage', pageLayout));
+  const layout = instantiate(new Prefab(SCENE.Page, pageLayout));
   canvas.addChild(layout);
   const c = canvas.addComponent(Scene_PageTs);
   c.bodyN = layout.getChildByPath('girl/bodyN');
