@@ -43,7 +43,7 @@ export function rereadGrid(field: GridField, key: string, gm: GameManager = game
   const text = read.state === 'text' ? read.text : null;
   const held = gm[field] as FlagRow[];
   const checked = text ? checkGrid(text, held) : null;
-  if (checked) gm[field] = checked.grid as GameManager[GridField];
+  if (checked) gm[field] = checked.grid;
   if (!checked || checked.repaired) {
     if (text) runtime.ports.log.warn(`${key} could not be read whole: ${text}`);
     writeSaved(key, JSON.stringify(gm[field]));
