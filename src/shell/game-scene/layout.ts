@@ -8,10 +8,10 @@ import { repeatForever, rotateBy } from '../../engine/actions';
 import { Button } from '../../engine/widgets/button';
 import { Label } from '../../engine/widgets/label';
 import { Mask } from '../../engine/widgets/mask';
-import { Sprite, SpriteType } from '../../engine/widgets/sprite';
+import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
-import { button, goldLabel, modalLayer, pic, wire } from '../ui';
+import { PANEL_SLICES, button, modalLayer, pic, smallButton, starBar, wire } from '../ui';
 import { Scene_GameTs } from './scene-game';
 import { REWARD } from './reward-panel';
 import { SCENE } from '../scene-names';
@@ -41,10 +41,6 @@ export function backdropOf(gameIndex: number): string {
 }
 
 // The reward panel stretches with its corners kept (96 picture pixels).
-const PANEL_SLICES = {
-  type: Sprite,
-  props: { type: SpriteType.SLICED, insetLeft: 96, insetRight: 96, insetTop: 96, insetBottom: 96 },
-};
 
 function promoSlot(i: number): PrefabNode {
   return {
@@ -77,12 +73,7 @@ function layout(gameIndex: number): PrefabNode {
       { name: 'Pre_GameMgr', width: 1334, height: 750 },
       button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
       // Top centre: the step coins fly to (0, 340), into the bar.
-      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 0, 318, {
-        children: [
-          goldLabel(),
-          button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
-        ],
-      }),
+      starBar(),
       {
         name: 'pre_JieSuanMgr',
         children: [
@@ -110,7 +101,7 @@ function layout(gameIndex: number): PrefabNode {
         children: [
           pic('frame', 'art/gamescene/promo_frame', 540, 104),
           { name: 'wx_HTMgr', width: 500, height: 90, children: Array.from({ length: PROMO_SLOTS }, (_, i) => promoSlot(i)) },
-          button('btn_close', 'art/kit/btn_close', 52, 52, 262, 42),
+          smallButton('btn_close', 'art/kit/btn_close', 52, 52, 262, 42),
         ],
       },
     ],

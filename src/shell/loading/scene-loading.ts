@@ -20,6 +20,7 @@ import { playButton } from '../sound';
 import { wire } from '../ui';
 import { loadingLayout } from './layout';
 import { SCENE } from '../scene-names';
+import { restoreSoundSwitches } from '../sound-switches';
 
 /** Sub-packages per channel, requested in this order. */
 export const SUB_PACKAGES: Record<string, readonly string[]> = {
@@ -61,6 +62,8 @@ export class Scene_LoadingTs extends Component {
 
   onLoad(): void {
     loadLoca();
+    // Before anything sounds: a grown-up who switched the music off does not hear it at the next start.
+    restoreSoundSwitches();
     gameManager.Scene_LoadingTs = this;
     this.prepareAds();
     const panel = this.pre_YSZC;
