@@ -153,10 +153,7 @@ describe('after a restart', () => {
     expect(layers(again.girl())).toEqual([null, null, [2, 3], [3, 15], [4, 2], null, null, [7, 3], null]);
   });
 
-  // The start-up restore still takes a grid only with rows of exactly 13 and writes the default over a
-  // longer one, so the purchase is lost before this game reads the grid. Make this an it() once the restore
-  // keeps long rows.
-  it.fails('keeps headwear 15 bought, and a tap on it only takes it off', async () => {
+  it('keeps headwear 15 bought, and a tap on it only takes it off', async () => {
     const again = await dressAndRestart();
     w!.tapNode(again.categories()[3]);
     await w!.frame();

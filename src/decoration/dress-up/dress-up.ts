@@ -4,10 +4,10 @@ import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import type { Slot } from '../../shell/catalogue/tables';
-import { gameManager } from '../../shell/game-manager';
+import { gameManager, rereadGrid } from '../../shell/game-manager';
 import { callEntry } from '../../shell/registry';
 import type { PickerRules } from '../unlock';
-import { ITEM_LOCKS, highlight, rereadGrid, savedGrid } from '../unlock';
+import { ITEM_LOCKS, highlight, savedGrid } from '../unlock';
 import type { DrawnBox, GirlCrops } from '../picker/crops';
 import { CROP_TABLES, loadCrops } from '../picker/crops';
 import { DecorCategoryEntry, DecorItemEntry, DecorPicker } from '../picker/picker';
@@ -41,7 +41,7 @@ export class Pre_11DressWoMan extends DecorPicker {
 
   protected register(): void {
     gameManager.pre_11DressWoManTs = this;
-    rereadGrid('arrDress11_WoMan_Loca', FLAGS_KEY);
+    rereadGrid('arrDress11_WoMan_Loca');
     void loadCrops<GirlCrops>(CROP_TABLES.girl).then((t) => {
       if (this.isValid) this.crops = t;
     });

@@ -6,12 +6,12 @@ import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { Button } from '../../engine/widgets/button';
 import type { Slot } from '../../shell/catalogue/tables';
-import { gameManager } from '../../shell/game-manager';
+import { gameManager, rereadGrid } from '../../shell/game-manager';
 import { callEntry } from '../../shell/registry';
 import { houseFolders } from '../house-layout';
 import { choiceKey, writeChoice } from '../houses';
 import type { PickerRules } from '../unlock';
-import { ITEM_LOCKS, highlight, rereadGrid, savedGrid } from '../unlock';
+import { ITEM_LOCKS, highlight, savedGrid } from '../unlock';
 import type { DrawnBox, HouseCrops } from '../picker/crops';
 import { CROP_TABLES, loadCrops } from '../picker/crops';
 import { DecorItemEntry, DecorPicker } from '../picker/picker';
@@ -28,7 +28,7 @@ export abstract class DecorHouseGame extends DecorPicker {
 
   override onLoad(): void {
     super.onLoad();
-    rereadGrid(this.spec.flags, this.spec.flagKey);
+    rereadGrid(this.spec.flags);
     void loadCrops<HouseCrops>(CROP_TABLES.houses).then((t) => {
       if (this.isValid) this.crops = t;
     });

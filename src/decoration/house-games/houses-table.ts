@@ -1,6 +1,6 @@
 // The four decoration games are one design; this is how they differ.
 import type { HouseGrid } from '../houses';
-import type { GridField } from '../unlock';
+import type { GridField } from '../../shell/game-manager';
 import type { RegistryName } from '../../shell/registry';
 
 export interface DecorHouse {

@@ -4,5 +4,3 @@ export { FREE, STAR_LOCK, VIDEO_LOCK, PRICE, ITEM_LOCKS, TOY_LOCKS, BRUSH_LOCKS,
 export type { LockKind } from './lock-tables';
 export { savedGrid, flagRow, unlockIn, TOY_FLAGS_KEY } from './flag-stores';
 export type { FlagStore, FlagRow } from './flag-stores';
-export { rereadGrid, checkGrid } from './reread';
-export type { GridField } from './reread';
