@@ -10,6 +10,7 @@ import { openPlaceLock, readPlaceLocks } from './place-locks';
 import { requestReward } from '../../shell/rewards';
 import { isPlaceLocked } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
+import { celebrateUnlock } from '../../shell/celebrate';
 
 declare module '../../shell/registry' {
   interface RegistryEntries {
@@ -71,6 +72,7 @@ export class Pre_3DressRoomTs extends HousePicture {
 
   /** The watched video of the room-house lock. */
   getRewards(): void {
+    if (this.onBtn_LockQQ?.activeInHierarchy) celebrateUnlock(this.onBtn_LockQQ);
     if (this.onBtn_LockQQ?.isValid) this.onBtn_LockQQ.active = false;
     openPlaceLock(ROOM_LOCK);
   }

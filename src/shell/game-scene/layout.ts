@@ -3,12 +3,16 @@
 import type { Director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
-import { instantiate, Prefab } from '../../engine/prefab';
+import { instantiate, Prefab, ref } from '../../engine/prefab';
 import { repeatForever, rotateBy } from '../../engine/actions';
 import { Button } from '../../engine/widgets/button';
 import { Label } from '../../engine/widgets/label';
 import { Mask } from '../../engine/widgets/mask';
-import { Sprite } from '../../engine/widgets/sprite';
+import { SizeMode, Sprite } from '../../engine/widgets/sprite';
+import { SLIDE } from '../../games/slide/geometry';
+import { SWING } from '../../games/swing/geometry';
+import { CaptureCamera } from '../../services/screenshot';
+import { ScreenShot } from './screen-shot';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
 import { PANEL_SLICES, button, modalLayer, pic, smallButton, starBar, wire } from '../ui';
@@ -65,6 +69,36 @@ function promoSlot(i: number): PrefabNode {
   };
 }
 
+/**
+ * The screenshot camera and the rectangles of the slide and the swing, where their games show them; the
+ * preview lies under the reward panel, over the object it shows.
+ */
+function screenShot(): PrefabNode {
+  const box = (name: string, b: { x: number; y: number; w: number; h: number }): PrefabNode => ({ name, x: b.x, y: b.y, width: b.w, height: b.h });
+  return {
+    name: 'ScreenShot',
+    width: 1334,
+    height: 750,
+    components: [
+      {
+        type: ScreenShot,
+        props: {
+          pictrue: ref('ScreenShot/Picturn'),
+          pictrue1: ref('ScreenShot/Picturn1'),
+          ImageCamera: ref('ScreenShot/ImageCamera', CaptureCamera),
+          ImageShow: ref('ScreenShot/ImageSprite', Sprite),
+        },
+      },
+    ],
+    children: [
+      box('Picturn', SLIDE),
+      box('Picturn1', SWING),
+      { name: 'ImageCamera', components: [{ type: CaptureCamera }] },
+      { name: 'ImageSprite', active: false, components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] },
+    ],
+  };
+}
+
 function layout(gameIndex: number): PrefabNode {
   return {
     name: 'SceneGameLayout',
@@ -74,6 +108,7 @@ function layout(gameIndex: number): PrefabNode {
       button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
       // Top centre: the step coins fly to (0, 340), into the bar.
       starBar(),
+      screenShot(),
       {
         name: 'pre_JieSuanMgr',
         children: [

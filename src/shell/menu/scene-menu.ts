@@ -22,6 +22,7 @@ import { showEntryAds } from './menu-ads';
 import { isCleaned, isPlaceLocked } from '../progress';
 import { BUTTERFLIES, HOUSE_PLACES } from './yard-layout';
 import { SCENE } from '../scene-names';
+import { celebrateUnlock } from '../celebrate';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -228,6 +229,7 @@ export class Scene_MenuTs extends Component {
     this.menuIndex = index;
     const path = MENU_LOCKS[index];
     if (path === undefined) return;
+    celebrateUnlock(this.at(path));
     this.setActive(path, false);
     openPlaceLock(index);
   }

@@ -69,3 +69,11 @@ export function writeJson(file: string, value: unknown): void {
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, JSON.stringify(value));
 }
+
+/** Writes a set of drawings as `<name>.png` into a folder, each at twice its drawn size. */
+export function writeArtSet(dir: string, pictures: Record<string, () => { w: number; h: number; body: string }>): void {
+  for (const [name, draw] of Object.entries(pictures)) {
+    const a = draw();
+    writePng(path.join(dir, `${name}.png`), svgDoc(a.w, a.h, a.body), a.w * 2);
+  }
+}
