@@ -2,7 +2,7 @@ export { CleaningGame, emitterPicture } from './cleaning-game';
 export type { BrushMargins } from './cleaning-game';
 export type { ToolStep, ToolPhase, MaskWork, HeldFlag } from './tool-steps';
 export { maskHint } from './tool-steps';
-export { IdleHint, FIRST_HINT_S, NEXT_HINT_S } from './idle-hint';
+export { IdleHint, FIRST_HINT_S, NEXT_HINT_S, hintReady } from './idle-hint';
 export type { Hint } from './idle-hint';
 export { Loops, NO_SOUND } from './loops';
 export type { LoopClip } from './loops';
