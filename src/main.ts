@@ -27,7 +27,7 @@ const contentUrl = __CONTENT_URL__ || `${pageBase()}content/`;
 
 installGame(rt.director, {
   host,
-  settings: { urls: contentUrl, channel: build.channel, packName: build.packName },
+  settings: { urls: contentUrl, channel: build.channel, packName: build.packName, adUnits: build.adUnits },
   pages: build.pages,
   devStart: devStartFromQuery(query),
 });
