@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetRuntime } from '../../engine/runtime';
+import { gameManager } from '../../shell/game-manager';
 import type { AdRig } from '../../testing/ad-rig';
 import { adRig } from '../../testing/ad-rig';
 import type { VivoAds } from './vivo-ads';
@@ -9,6 +10,7 @@ afterEach(() => {
   rig?.dispose();
   resetRuntime();
 });
+const gameUnits = () => gameManager.adUnits;
 const vivo = (): VivoAds => rig.ads.channelAds as VivoAds;
 
 describe('vivo interstitial pacing', () => {
@@ -32,7 +34,8 @@ describe('vivo interstitial pacing', () => {
     rig.ads.ShowInt();
     await rig.settle();
     expect(rig.count('interstitial.show')).toBe(2);
-    expect(rig.sim.callsOf('create:interstitial')[0].args).toMatchObject({ posId: expect.stringMatching(/^[0-9a-f]{32}$/), style: {} });
+    const made = rig.sim.callsOf('create:interstitial')[0].args;
+    expect([String(made.posId), made.style]).toEqual([gameUnits().Appid_Interstitial_vv, {}]);
     expect(rig.log.lines.some((l) => l.text.includes('too soon after launch'))).toBe(true);
   });
 });
