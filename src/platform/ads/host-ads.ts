@@ -117,3 +117,15 @@ export class HostAds extends QuietAds {
     invoke(this.api, 'showToast', { title, icon, duration: durationMs });
   }
 }
+
+/** Dotted versions compared part by part as numbers: -1 lower, 0 the same, 1 higher. */
+export function compareVersion(a: string, b: string): -1 | 0 | 1 {
+  const pa = a.split('.');
+  const pb = b.split('.');
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = parseInt(pa[i] ?? '0', 10) || 0;
+    const y = parseInt(pb[i] ?? '0', 10) || 0;
+    if (x !== y) return x < y ? -1 : 1;
+  }
+  return 0;
+}

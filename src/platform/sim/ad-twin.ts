@@ -18,6 +18,8 @@ export interface NativeItem {
 export interface AdScript {
   /** Error codes for the next loads (or, for create-and-show ads, shows) of a kind, used up in order. */
   failNext: Partial<Record<TwinKind, number[]>>;
+  /** Error codes for the next shows of a kind (the ad stays loaded), used up in order. */
+  failShows: Partial<Record<TwinKind, number[]>>;
   /** The next ad call of any kind fails (the simulator's switch); cleared when used. */
   failAny: boolean;
   /** How a shown video or interstitial ends: watched to the end, closed early, or left for a person or test. */
@@ -37,6 +39,7 @@ export interface AdScript {
 export function defaultAdScript(): AdScript {
   return {
     failNext: {},
+    failShows: {},
     failAny: false,
     video: 'watched',
     closeWithoutResult: false,
@@ -187,7 +190,7 @@ export function createAdTwin(deps: AdTwinDeps): Record<string, unknown> {
         defer(() => {
           // vivo's banner and interstitial are made and shown at once: their failure comes with the show
           const showFails = (vivo && (kind === 'banner' || kind === 'interstitial')) || kind === 'portal' || kind === 'appBox';
-          const code = showFails ? nextFailure(kind) : null;
+          const code = (showFails ? nextFailure(kind) : null) ?? script.failShows[kind]?.shift() ?? null;
           if (state.destroyed || code !== null || (!state.loaded && SELF_LOADING.includes(kind) && !vivo)) {
             const c = code ?? (vivo ? 30002 : kind === 'video' ? 1004 : 2004);
             record(name('showFailed'), { id, code: c });
@@ -243,7 +246,11 @@ export function createAdTwin(deps: AdTwinDeps): Record<string, unknown> {
       };
     }
     board?.changed(view);
-    const selfLoads = SELF_LOADING.includes(kind) && !(vivo && kind !== 'video') && !(host === 'oppo' && kind === 'video');
+    const selfLoads =
+      SELF_LOADING.includes(kind) &&
+      !(vivo && kind !== 'video') &&
+      !(host === 'oppo' && kind === 'video') &&
+      !(host === 'tt' && kind === 'interstitial');
     if (selfLoads) void load(false).catch(() => {});
     return ad;
   }
