@@ -1,7 +1,7 @@
 // WeChat: a bottom-centred banner placed by its real size, the interstitial where the host offers it, the
 // rewarded video loaded then shown (each close drops every close listener first, so one close pays once),
 // the seven grid slots (the first request loads a slot, the next one shows it) and the host's toasts.
-import type { GridSlot, VideoResult } from './channel-ads';
+import type { AdChannel, GridSlot, VideoResult } from './channel-ads';
 import type { AdEnv, AdObject } from './host-ads';
 import { adLog, HostAds, invoke, on, whenDone, watched } from './host-ads';
 
@@ -18,8 +18,11 @@ export class WxAds extends HostAds {
   videoAd: AdObject | null = null;
   interstitialAd: AdObject | null = null;
 
-  constructor(env: AdEnv, api: Record<string, unknown> | null) {
-    super('wx', env, api);
+  /** The interstitial's unit field (QQ shares the WeChat interstitial with its own unit). */
+  protected interstitialUnit = 'Appid_Interstitial_wx';
+
+  constructor(env: AdEnv, api: Record<string, unknown> | null, channel: AdChannel = 'wx') {
+    super(channel, env, api);
   }
 
   private get grids(): Record<string, unknown> {
@@ -76,11 +79,11 @@ export class WxAds extends HostAds {
 
   override initInterstitial(): void {
     this.interstitialAd = null;
-    const ad = this.make('createInterstitialAd', { adUnitId: this.unit('Appid_Interstitial_wx') });
+    const ad = this.make('createInterstitialAd', { adUnitId: this.unit(this.interstitialUnit) });
     if (!ad) return;
     this.interstitialAd = ad;
     on(ad, 'Close', () => whenDone(invoke(ad, 'load')));
-    on(ad, 'Error', (e) => adLog.log('wx interstitial:', e));
+    on(ad, 'Error', (e) => adLog.log(`${this.channel} interstitial:`, e));
   }
 
   override showInterstitial(): void {
@@ -90,7 +93,7 @@ export class WxAds extends HostAds {
       return;
     }
     whenDone(invoke(ad, 'show'), undefined, (e) => {
-      adLog.log('wx interstitial show:', e);
+      adLog.log(`${this.channel} interstitial show:`, e);
       whenDone(invoke(ad, 'load'));
     });
   }

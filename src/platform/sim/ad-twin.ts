@@ -80,6 +80,8 @@ export interface AdTwinDeps {
   /** Runs `fn` later, as the host's answers come (counted by the Node twin so tests can wait). */
   defer(fn: () => void): void;
   board?: AdBoard;
+  /** What the host's system information answers (QQ asks for it asynchronously before its banner). */
+  systemInfo?: () => Record<string, unknown>;
 }
 
 type Listener = (res?: unknown) => void;
@@ -269,7 +271,13 @@ export function createAdTwin(deps: AdTwinDeps): Record<string, unknown> {
     },
   };
   if (host === 'wx') api.createCustomAd = (o: Record<string, unknown>) => make('grid', o);
-  if (host === 'qq') api.createAppBox = (o: Record<string, unknown>) => make('appBox', o);
+  if (host === 'qq') {
+    api.createAppBox = (o: Record<string, unknown>) => make('appBox', o);
+    api.getSystemInfo = (o: { success?: (r: Record<string, unknown>) => void }) => {
+      record('getSystemInfo');
+      defer(() => o?.success?.({ ...(deps.systemInfo?.() ?? {}) }));
+    };
+  }
   if (host === 'oppo' || host === 'vivo') api.createNativeAd = (o: Record<string, unknown>) => make('native', o);
   if (host === 'oppo') {
     api.createGamePortalAd = (o: Record<string, unknown>) => make('portal', o);

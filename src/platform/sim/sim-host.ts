@@ -424,6 +424,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       script: script.ads,
       record,
       board,
+      systemInfo: () => script.systemInfo,
       defer: (fn) => {
         begin();
         setTimeout(() => {
