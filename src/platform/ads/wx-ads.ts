@@ -3,7 +3,7 @@
 // the seven grid slots (the first request loads a slot, the next one shows it) and the host's toasts.
 import type { AdChannel, GridSlot, VideoResult } from './channel-ads';
 import type { AdEnv, AdObject } from './host-ads';
-import { adLog, HostAds, invoke, on, whenDone, watched } from './host-ads';
+import { adLog, HostAds, invoke, offers, on, whenDone, watched } from './host-ads';
 
 export const WX_TOASTS = {
   noVideoAd: '广告加载失败,检查网络或重试',
@@ -128,7 +128,10 @@ export class WxAds extends HostAds {
 
   override hideGrid(index: string): void {
     const ad = this.grids[index] as AdObject | null | undefined;
-    if (ad && invoke(ad, 'isShow') === true) whenDone(invoke(ad, 'hide'));
+    if (!ad) return;
+    // the host's own answer where the ad has one, else the flag kept since its load
+    const showing = offers(ad, 'isShow') ? invoke(ad, 'isShow') === true : !!ad.isshowing;
+    if (showing) whenDone(invoke(ad, 'hide'));
   }
 
   override hideGrids(): void {
