@@ -86,6 +86,18 @@ export interface AdTwinDeps {
 
 type Listener = (res?: unknown) => void;
 
+/** The code a host gives for "no ad" of a kind. */
+export function failureCode(host: TwinHost, kind: TwinKind): number {
+  if (host !== 'vivo') return 1004;
+  return kind === 'video' ? -3 : kind === 'native' ? 108 : 30002;
+}
+
+/** The kinds of ad a host offers. */
+export function kindsOf(host: TwinHost): TwinKind[] {
+  const extra: Record<TwinHost, TwinKind[]> = { wx: ['grid'], tt: [], qq: ['appBox'], oppo: ['native', 'portal'], vivo: ['native'] };
+  return ['video', 'banner', 'interstitial', ...extra[host]];
+}
+
 const EVENTS = ['Load', 'Error', 'Close', 'Resize', 'Show', 'Hide'];
 /** Kinds that load themselves when made (and a video again after each close, where the host does). */
 const SELF_LOADING: TwinKind[] = ['banner', 'video', 'interstitial', 'grid'];
@@ -101,7 +113,7 @@ export function createAdTwin(deps: AdTwinDeps): Record<string, unknown> {
   const nextFailure = (kind: TwinKind): number | null => {
     if (script.failAny) {
       script.failAny = false;
-      return kind === 'video' && vivo ? -3 : vivo ? 30002 : 1004;
+      return failureCode(host, kind);
     }
     return script.failNext[kind]?.shift() ?? null;
   };
