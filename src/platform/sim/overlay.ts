@@ -79,9 +79,9 @@ export function createOverlay(doc: Document, game: HTMLElement, panel: HTMLEleme
   const logCall = (name: string, args: Record<string, unknown> = {}) => {
     const detail = Object.entries(args)
       .filter(([k, v]) => k !== 'id' && v !== undefined && typeof v !== 'function')
-      .map(([k, v]) => `${k}=${typeof v === 'object' ? JSON.stringify(v) : String(v)}`)
+      .map(([k, v]) => `${k}=${JSON.stringify(v)}`)
       .join(' ');
-    const item = el(doc, 'li', '', `${name}${args.id !== undefined ? `#${String(args.id)}` : ''} ${detail}`);
+    const item = el(doc, 'li', '', `${name}${typeof args.id === 'number' ? `#${args.id}` : ''} ${detail}`);
     list.appendChild(item);
     item.scrollIntoView?.({ block: 'end' });
     refreshFail();
