@@ -5,6 +5,7 @@ import { buildSceneMenu } from '../shell/menu/build';
 import { buildScenePage } from '../shell/page/scene-page';
 import { buildSceneGame } from '../shell/game-scene/layout';
 import { buildSceneLevel } from '../shell/level/scene-level';
+import { SCENE } from '../shell/scene-names';
 
 export const SCENES: Record<string, SceneBuilder> = {
   SceneLoading: buildSceneLoading,
@@ -15,4 +16,4 @@ export const SCENES: Record<string, SceneBuilder> = {
 };
 
 /** The scene every start begins with. */
-export const FIRST_SCENE = 'SceneLoading';
+export const FIRST_SCENE = SCENE.Loading;

@@ -3,7 +3,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/director';
 import type { Node } from '../engine/node';
 import { SpriteFrame } from '../engine/sprite-frame';
 import type { Renderer } from './renderer';
-import type { Graphics } from './surface';
+import type { Ctx2D, Graphics } from './surface';
 import { context } from './surface';
 
 /** width x height RGBA pixels, 8 bits a channel. */
@@ -29,6 +29,11 @@ export function captureScene(
   const ctx = context(surface);
   // Centre the design screen in the target, as the screen does.
   renderer.render(ctx, w, h, root, { scale: 1, offsetX: (w - DESIGN_WIDTH) / 2, offsetY: (h - DESIGN_HEIGHT) / 2, designHeight: DESIGN_HEIGHT, clear: null });
+  return readBack(ctx, w, h);
+}
+
+/** The target's pixels as a camera reads them back: bottom row first. */
+export function readBack(ctx: Ctx2D, w: number, h: number): RgbaPixels {
   const top = ctx.getImageData(0, 0, w, h).data;
   const data = new Uint8ClampedArray(w * h * 4);
   const stride = w * 4;

@@ -7,5 +7,5 @@ export { TintCache } from './tint-cache';
 export { StencilCache, convertRect } from './stencil-cache';
 export { captureScene, frameFromPixels } from './capture';
 export type { RgbaPixels } from './capture';
-export { setActiveRenderer, hasActiveRenderer, captureScreen, pictureFromPixels } from './active';
+export { setActiveRenderer, hasActiveRenderer, captureScreen, captureLayers, pictureFromPixels } from './active';
 export { GAME_FONT, wrapText, layoutLabel } from './text';

@@ -23,6 +23,8 @@ export interface View {
   designHeight: number;
   /** Fill for the whole target before drawing; null leaves it transparent. */
   clear?: string | null;
+  /** World matrix of the root's parent, so a subtree is drawn where it stands in its scene. */
+  parent?: Affine;
 }
 
 interface Target {
@@ -61,7 +63,8 @@ export class Renderer {
       ctx.fillRect(0, 0, width, height);
     }
     const s = view.scale;
-    const base: Affine = { a: s, b: 0, c: 0, d: -s, tx: view.offsetX ?? 0, ty: (view.offsetY ?? 0) + s * view.designHeight };
+    const screen: Affine = { a: s, b: 0, c: 0, d: -s, tx: view.offsetX ?? 0, ty: (view.offsetY ?? 0) + s * view.designHeight };
+    const base = view.parent ? multiply(screen, view.parent) : screen;
     if (root) this.drawNode(ctx, root, base, 1, 0);
     ctx.restore();
   }

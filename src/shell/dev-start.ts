@@ -3,6 +3,7 @@
 import { gameManager } from './game-manager';
 import type { DevStart } from './run-context';
 import { runContext } from './run-context';
+import { SCENE } from './scene-names';
 
 export type { DevStart } from './run-context';
 
@@ -11,7 +12,7 @@ export function devStartFromQuery(search: string): DevStart | null {
   const q = new URLSearchParams(search);
   const game = q.get('game');
   const gameIndex = game !== null && /^\d+$/.test(game) ? Number(game) : undefined;
-  const scene = q.get('scene') ?? (gameIndex !== undefined ? 'SceneGame' : null);
+  const scene = q.get('scene') ?? (gameIndex !== undefined ? SCENE.Game : null);
   if (!scene || !/^Scene\w+$/.test(scene)) return null;
   return gameIndex === undefined ? { scene } : { scene, gameIndex };
 }
@@ -19,7 +20,7 @@ export function devStartFromQuery(search: string): DevStart | null {
 /** The scene the loading scene moves to when its bar is full. */
 export function sceneAfterLoading(): string {
   const devStart = runContext().devStart;
-  if (!devStart) return 'ScenePage';
+  if (!devStart) return SCENE.Page;
   if (devStart.gameIndex !== undefined) gameManager.gameIndex = devStart.gameIndex;
   return devStart.scene;
 }

@@ -27,7 +27,15 @@ const MAP = SCENE.Menu;
 
 export const GAMES: readonly GameRow[] = [
   { index: 0, prefab: 'Pre_00Bathtub', from: 'bathroom', leaveTo: ROOM, cleaned: 0, registry: 'pre_00BathtubTs' },
-  { index: 1, prefab: 'Pre_01WashBasin', from: 'bathroom', leaveTo: ROOM, cleaned: 1, registry: 'pre_01WashBasinTs' },
+  {
+    index: 1,
+    prefab: 'Pre_01WashBasin',
+    from: 'bathroom',
+    leaveTo: ROOM,
+    cleaned: 1,
+    registry: 'pre_01WashBasinTs',
+    load: () => import('../games/basin/prefab').then((m) => m.Pre_01WashBasin),
+  },
   {
     index: 2,
     prefab: 'Pre_02CleanTheToilet',
@@ -39,15 +47,47 @@ export const GAMES: readonly GameRow[] = [
   },
   { index: 3, prefab: 'Pre_03Refrigerator', from: 'kitchen', leaveTo: ROOM, cleaned: 3, registry: 'pre_03RefrigeratorTs' },
   { index: 4, prefab: 'Pre_04ClearWan', from: 'kitchen', leaveTo: ROOM, cleaned: 4, registry: 'pre_04ClearWanTs' },
-  { index: 5, prefab: 'Pre_05Slide', from: 'map', leaveTo: MAP, cleaned: 5, registry: 'pre_05SlideTs' },
-  { index: 6, prefab: 'Pre_06Swim', from: 'map', leaveTo: MAP, cleaned: 6, registry: 'pre_06SwimTs' },
+  {
+    index: 5,
+    prefab: 'Pre_05Slide',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: 5,
+    registry: 'pre_05SlideTs',
+    load: () => import('../games/slide/prefab').then((m) => m.Pre_05Slide_Prefab),
+  },
+  {
+    index: 6,
+    prefab: 'Pre_06Swim',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: 6,
+    registry: 'pre_06SwimTs',
+    load: () => import('../games/swing/prefab').then((m) => m.Pre_06Swim_Prefab),
+  },
   { index: 7, prefab: 'Pre_07DressBathtub', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_07DressBathtubTs' },
   { index: 8, prefab: 'Pre_08DressClothes', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_08DressClothesTs' },
   { index: 9, prefab: 'Pre_09DressRoom', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_09DressRoomTs' },
   { index: 10, prefab: 'Pre_10DressKitChen', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_10DressKitChenTs' },
   { index: 11, prefab: 'Pre_11DressWoMan', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_11DressWoManTs' },
-  { index: 12, prefab: 'Pre_12ClearWoShi', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_12ClearWoShiTs' },
-  { index: 13, prefab: 'Pre_13WashClothes', from: 'map', leaveTo: MAP, cleaned: null, registry: 'pre_13WashClothesTs' },
+  {
+    index: 12,
+    prefab: 'Pre_12ClearWoShi',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: null,
+    registry: 'pre_12ClearWoShiTs',
+    load: () => import('../games/bedroom/prefab').then((m) => m.Pre_12ClearWoShi),
+  },
+  {
+    index: 13,
+    prefab: 'Pre_13WashClothes',
+    from: 'map',
+    leaveTo: MAP,
+    cleaned: null,
+    registry: 'pre_13WashClothesTs',
+    load: () => import('../games/washing/prefab').then((m) => m.Pre_13WashClothes),
+  },
 ];
 
 export function gameRow(index: number): GameRow | null {

@@ -5,6 +5,7 @@
 import type { Component } from '../engine/component';
 import { runtime } from '../engine/runtime';
 import type { SpriteFrame } from '../engine/sprite-frame';
+import type { AudioClip } from '../engine/ports';
 import type { Host } from '../platform/host';
 
 export interface PageSettings {
@@ -33,6 +34,8 @@ export interface RunContext {
   readonly devStart: DevStart | null;
   /** Packaged layout pictures, loaded once per run and shared. */
   readonly art: Map<string, Promise<SpriteFrame | null>>;
+  /** Our own extra sound clips, loaded once per run. */
+  readonly sounds: Map<string, Promise<AudioClip | null>>;
   /** The loader that filled `art`. */
   artLoader: object | null;
   /** The house map: where the yard was scrolled when it was left, and the place lock whose video is out. */
@@ -55,6 +58,7 @@ export function createRunContext(options: RunContextOptions = {}): RunContext {
     pages: { ...NO_PAGES, ...options.pages },
     devStart: options.devStart ?? null,
     art: new Map(),
+    sounds: new Map(),
     artLoader: null,
     map: { scrollX: 0, pendingLock: null },
     unreadable: new Set(),

@@ -8,6 +8,7 @@ import { BlockInputEvents } from '../engine/widgets/block-input-events';
 import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { ArtSprite } from './art';
+import { Sprite, SpriteType } from '../engine/widgets/sprite';
 
 /** The rounded display font the renderer registers. */
 export const GAME_FONT = 'ZCOOL KuaiLe';
@@ -82,6 +83,41 @@ export function goldLabel(): PrefabNode {
 /** A picture that is a button; its handler is wired by the component that owns it (see `wire`). */
 export function button(name: string, path: string, width: number, height: number, x = 0, y = 0, extra: Extra = {}): PrefabNode {
   return pic(name, path, width, height, x, y, { ...extra, components: [{ type: Button }, ...(extra.components ?? [])] });
+}
+
+/** A panel picture stretched by its nine slices (the panels' art keeps a 96-pixel border). */
+export const PANEL_SLICES: PrefabComponent = {
+  type: Sprite,
+  props: { type: SpriteType.SLICED, insetLeft: 96, insetRight: 96, insetTop: 96, insetBottom: 96 },
+};
+
+/** Smallest side of what a child's finger must be able to hit. */
+export const MIN_TOUCH = 88;
+
+/**
+ * A small picture that is a button with a finger-sized hit area around it: the button node is at least
+ * MIN_TOUCH square and the picture its child `icon`.
+ */
+export function smallButton(name: string, path: string, width: number, height: number, x = 0, y = 0): PrefabNode {
+  return {
+    name,
+    x,
+    y,
+    width: Math.max(width, MIN_TOUCH),
+    height: Math.max(height, MIN_TOUCH),
+    components: [{ type: Button }],
+    children: [pic('icon', path, width, height)],
+  };
+}
+
+/** Where the star bar stands in every scene: top centre, where the step coins fly. */
+export const STAR_BAR_AT = { x: 0, y: 318 } as const;
+
+/** The star bar: the balance `goldLab` and the add-stars button `btn_add` (wired by the scene). */
+export function starBar(): PrefabNode {
+  return pic('starBgSprite', 'art/kit/star_bar', 260, 80, STAR_BAR_AT.x, STAR_BAR_AT.y, {
+    children: [goldLabel(), smallButton('btn_add', 'art/kit/btn_add', 60, 60, 140, 0)],
+  });
 }
 
 /** Points the Button on `node` at `handler` of `owner`; a missing node is logged once and skipped. */

@@ -9,11 +9,12 @@ import type { SimBridge } from '../platform/sim';
 import { gameManager } from '../shell/game-manager';
 import type { World } from './world';
 import { setWorldGameState } from './world';
+import { SCENE } from '../shell/scene-names';
 
 /** The scene boot() loads first. */
 export const BOOT_SCENE = FIRST_SCENE;
 /** boot() runs frames until this scene has loaded (or 30 s of virtual time have passed). */
-export const BOOT_UNTIL = 'ScenePage';
+export const BOOT_UNTIL = SCENE.Page;
 
 /** Names the Android side uses in the headless world: its bridge object and the page's root object. */
 export const WORLD_BRIDGE_NAME = 'AndroidBridge';

@@ -12,7 +12,8 @@ export { sharedContentServer, stopSharedContentServer, setContentServerStarter }
 export type { ContentServerStarter, StartedContentServer } from './content';
 export { installAds, recordAds } from './recording-ads';
 export type { AdsRecording } from './recording-ads';
-export { openGame, heard, looping, maskShare, scrub, glide, carry, rows, columns, sweep, collectReward, rewardShown } from './play';
-export type { OpenGame, ScrubOptions } from './play';
+export { openGame, heard, extras, looping, dabOnce, maskShare, scrub, glide, carry, paintStroke, rows, columns, sweep, collectReward, rewardShown, dragIntoView } from './play';
+export type { OneDab, OpenGame, ScrubOptions } from './play';
+export { edgesOf, insideTheirBoxes, layerEdges } from './pictures';
 
 setHeadlessRenderer(renderWorld);

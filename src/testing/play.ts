@@ -2,6 +2,8 @@
 // over a mask by its working part, carry a piece onto a target, read what was heard, measure a mask.
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
+import { pointToMaskPixel } from '../games/brush';
+import { COPY_TIP } from '../games/paint';
 import { gameManager } from '../shell/game-manager';
 import { GAMES } from '../shell/games';
 import type { Registry, RegistryName } from '../shell/registry';
@@ -45,11 +47,27 @@ function soundIds(): Map<string, string> {
   return ids;
 }
 
-/** Audio events from `from` on, as "bank/clip", with "+" for a looped start and "-" for a stop. */
+/**
+ * The three banks' audio events from `from` on, as "bank/clip", with "+" for a looped start and "-" for a
+ * stop. Our own extra clips (the cheer, the unlock chime) are left out: `extras` lists them.
+ */
 export function heard(w: World, from = 0): string[] {
   const ids = soundIds();
-  return w.audio.log.slice(from).map((e) => (e.event === 'stop' ? '-' : e.loop ? '+' : '') + (ids.get(e.clip) ?? e.clip));
+  return w.audio.log
+    .slice(from)
+    .filter((e) => e.bank !== EXTRA_BANK)
+    .map((e) => (e.event === 'stop' ? '-' : e.loop ? '+' : '') + (ids.get(e.clip) ?? e.clip));
 }
+
+/** Our own clips played from `from` on, by name. */
+export function extras(w: World, from = 0): string[] {
+  return w.audio.log
+    .slice(from)
+    .filter((e) => e.bank === EXTRA_BANK && e.event === 'play')
+    .map((e) => e.clip);
+}
+
+const EXTRA_BANK = 'extra';
 
 /** The clips looping now, as "bank/clip". */
 export function looping(w: World): string[] {
@@ -63,6 +81,47 @@ export function maskShare(buf: Uint8Array | null, alpha: number): number {
   let n = 0;
   for (let i = 3; i < buf.length; i += 4) if (buf[i] === alpha) n++;
   return n / (buf.length / 4);
+}
+
+/** The pixels whose alpha differs between two buffers of a mask `width` wide: how many, and their middle. */
+function changedCentre(before: Uint8Array, after: Uint8Array, width: number): { n: number; x: number; y: number } {
+  let [n, sx, sy] = [0, 0, 0];
+  for (let i = 3; i < after.length; i += 4) {
+    if (after[i] === before[i]) continue;
+    const px = (i - 3) / 4;
+    [n, sx, sy] = [n + 1, sx + (px % width), sy + Math.floor(px / width)];
+  }
+  return { n, x: n ? sx / n : NaN, y: n ? sy / n : NaN };
+}
+
+export interface OneDab {
+  /** The tool's angle while held (after the grab's tilt). */
+  angle: number;
+  /** Pixels the move changed. */
+  n: number;
+  /** From the middle of the changed pixels (a whole dab's centre) to the aimed pixel. */
+  miss: number;
+}
+
+/**
+ * Grabs `tool` at `grabAt` (its own coordinates), then in one move brings its working `part` over `aimAt`
+ * (the mask's own coordinates) and lets go: where the dab of that move landed on the mask's buffer.
+ */
+export async function dabOnce(w: World, tool: Node, part: Vec2, mask: Node, buffer: () => Uint8Array | null, grabAt: Vec2, aimAt: Vec2): Promise<OneDab> {
+  const grab = tool.convertToWorldSpaceAR(grabAt);
+  w.press(grab.x, grab.y);
+  await w.frame();
+  const angle = tool.angle;
+  const at = tool.convertToWorldSpaceAR(part);
+  const aim = mask.convertToWorldSpaceAR(aimAt);
+  const before = buffer()?.slice() ?? new Uint8Array();
+  w.moveTo(grab.x + aim.x - at.x, grab.y + aim.y - at.y);
+  await w.frame();
+  const dab = changedCentre(before, buffer() ?? new Uint8Array(), mask.width);
+  const want = pointToMaskPixel(mask, aim);
+  w.release();
+  await w.frame();
+  return { angle, n: dab.n, miss: Math.hypot(dab.x - Math.floor(want.x), dab.y - Math.floor(want.y)) };
 }
 
 export interface ScrubOptions {
@@ -101,6 +160,23 @@ export async function glide(w: World, from: Vec2, to: readonly Vec2[], stride = 
       await w.frame();
     }
     at = p;
+  }
+}
+
+/**
+ * One stroke with a colour brush of a painting game: touched in its middle, its dragged copy (the last
+ * child of `copies`) is moved so that its tip passes through the points, then lifted.
+ */
+export async function paintStroke(w: World, item: Node, copies: Node, points: readonly Vec2[], release = true): Promise<void> {
+  const grab = w.centreOf(item);
+  w.press(grab.x, grab.y);
+  await w.frame();
+  const copy = copies.children[copies.childrenCount - 1];
+  const tip = copy ? copy.convertToWorldSpaceAR(COPY_TIP) : grab;
+  await glide(w, grab, points.map((p) => ({ x: p.x - tip.x + grab.x, y: p.y - tip.y + grab.y })));
+  if (release) {
+    w.release();
+    await w.frame();
   }
 }
 
@@ -151,4 +227,18 @@ export async function collectReward(w: World): Promise<void> {
 /** Whether the end reward's panel is showing. */
 export function rewardShown(w: World): boolean {
   return w.find('Canvas/pre_JieSuanMgr/preJieSuanBg')?.active ?? false;
+}
+
+
+/** Drags the house map's yard so that a node of it stands near the middle of the screen, as a child would. */
+export async function dragIntoView(w: World, n: Node): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const x = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    if (Math.abs(x - 667) < 200) break;
+    const step = Math.max(-600, Math.min(600, 667 - x));
+    // The finger stops before it lifts, so the yard does not fly on.
+    const end = { x: 667 + step / 2, y: 200 };
+    await w.drag([{ x: 667 - step / 2, y: 200 }, end, end], 10);
+    await w.advance(1);
+  }
 }

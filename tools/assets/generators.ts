@@ -7,6 +7,11 @@ import { items } from './art/items/index.ts';
 import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
+import { basinGenerator } from './art/basin/index.ts';
+import { bedroomGenerator } from './art/bedroom/index.ts';
+import { washingGenerator } from './art/washing/index.ts';
+import { slideGenerator } from './art/slide/index.ts';
+import { swingGenerator } from './art/swing/index.ts';
 import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
@@ -20,6 +25,11 @@ export const generators: Generator[] = [
   housesGenerator,
   girlGenerator,
   toiletGenerator,
+  basinGenerator,
+  bedroomGenerator,
+  washingGenerator,
+  slideGenerator,
+  swingGenerator,
   items,
   kitGenerator,
   shellGenerator,

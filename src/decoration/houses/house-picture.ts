@@ -10,6 +10,7 @@ import { gameManager } from '../../shell/game-manager';
 import { playButton } from '../../shell/sound';
 import { houseStyleCount } from '../house-layout';
 import { ensureChoice, readChoice, shownItem } from './choice-records';
+import { SCENE } from '../../shell/scene-names';
 
 export type HouseGrid = 'arrDress07_ButhtubSprite' | 'arrDress08_ClothesSprite' | 'arrDress09_RoomSprite' | 'arrDress10_KitChenSprite';
 
@@ -77,10 +78,10 @@ export abstract class HousePicture extends Component {
     const director = runtime.director;
     if ('levelIndex' in to) {
       gameManager.levelIndex = to.levelIndex;
-      director?.loadScene('SceneLevel');
+      director?.loadScene(SCENE.Level);
     } else {
       gameManager.gameIndex = to.gameIndex;
-      director?.loadScene('SceneGame');
+      director?.loadScene(SCENE.Game);
     }
   }
 

@@ -9,6 +9,8 @@ import { HousePicture } from './house-picture';
 import { openPlaceLock, readPlaceLocks } from './place-locks';
 import { requestReward } from '../../shell/rewards';
 import { isPlaceLocked } from '../../shell/progress';
+import { SCENE } from '../../shell/scene-names';
+import { celebrateUnlock } from '../../shell/celebrate';
 
 declare module '../../shell/registry' {
   interface RegistryEntries {
@@ -60,7 +62,7 @@ export class Pre_3DressRoomTs extends HousePicture {
     const lock = this.onBtn_LockQQ;
     if (!lock) return;
     // Only the house map locks the house; the decoration game's preview never shows the lock.
-    lock.active = runtime.director?.sceneName === 'SceneMenu' && isPlaceLocked(readPlaceLocks()[ROOM_LOCK]);
+    lock.active = runtime.director?.sceneName === SCENE.Menu && isPlaceLocked(readPlaceLocks()[ROOM_LOCK]);
   }
 
   onBtn_LockRoom(): void {
@@ -70,6 +72,7 @@ export class Pre_3DressRoomTs extends HousePicture {
 
   /** The watched video of the room-house lock. */
   getRewards(): void {
+    if (this.onBtn_LockQQ?.activeInHierarchy) celebrateUnlock(this.onBtn_LockQQ);
     if (this.onBtn_LockQQ?.isValid) this.onBtn_LockQQ.active = false;
     openPlaceLock(ROOM_LOCK);
   }

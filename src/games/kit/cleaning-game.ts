@@ -6,6 +6,7 @@ import type { EventTouch } from '../../engine/event-touch';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
+import { loadArt } from '../../shell/art';
 import type { MaskBuffer, MaskPhase } from '../brush';
 import { DirtBrush, bufferFieldOf, phaseThreshold } from '../brush';
 import { IdleHint } from './idle-hint';
@@ -30,6 +31,7 @@ type AnyPhases = readonly ToolPhase<any>[];
 export abstract class CleaningGame extends Component {
   step = 0;
   isWin0Step = 0;
+  isMove = false;
   isMove0 = false;
   isMove1 = false;
   /** Where the held tool was when grabbed; an early release puts it back there. */
@@ -187,4 +189,13 @@ export abstract class CleaningGame extends Component {
 
 function emitterOf(tool: Node): ParticleSystem | null {
   return tool.getChildByName('particle')?.getComponent(ParticleSystem) ?? null;
+}
+
+/** Gives a tool's emitter its particle picture, a packaged one by path, once it has loaded. */
+export function emitterPicture(tool: Node | null, path: string): void {
+  const ps = tool ? emitterOf(tool) : null;
+  if (!ps || !path) return;
+  void loadArt(path).then((f) => {
+    if (ps.isValid && f) ps.spriteFrame = f;
+  });
 }

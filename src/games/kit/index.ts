@@ -1,4 +1,4 @@
-export { CleaningGame } from './cleaning-game';
+export { CleaningGame, emitterPicture } from './cleaning-game';
 export type { BrushMargins } from './cleaning-game';
 export type { ToolStep, ToolPhase, MaskWork, HeldFlag } from './tool-steps';
 export { maskHint } from './tool-steps';
@@ -7,8 +7,11 @@ export type { Hint } from './idle-hint';
 export { Loops, NO_SOUND } from './loops';
 export type { LoopClip } from './loops';
 export { callIn, flyOff, follow, placeOf, putAt, TOOL_MOVE_S } from './tool-motion';
-export { DragItem, boxesOverlap, liftInto, pickChild, pulse, sprayTargets, touches, wiggleInsects } from './items';
+export { DragItem, boxesOverlap, liftInto, pickChild, pulse, sprayInsects, sprayTargets, touches, wiggleInsects } from './items';
 export type { DropResult } from './items';
 export { fillPicker, finishGame, payStep, showNotice, wrongTool, NOTICE_S } from './rewards';
+export { pickerEntryPrefab, pickerList } from './picker';
+export { emitterNode, insectSprayStep, sprayMist, white, NEXT_TOOL_DELAY_S } from './spray';
+export type { SprayGame } from './spray';
 export { dabAt, grabOffset, workingPoint } from './working-point';
 export type { WorkingPointRule } from './working-point';

@@ -5,7 +5,10 @@ import type { EventTouch } from '../../engine/event-touch';
 import type { Vec2 } from '../../engine/math';
 import { rectContains, rectIntersects } from '../../engine/math';
 import type { Node } from '../../engine/node';
-import { moveBy, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import type { Prefab } from '../../engine/prefab';
+import { instantiate } from '../../engine/prefab';
+import { call, fadeTo, moveBy, repeatForever, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import { payStep } from './rewards';
 import { follow, placeOf, putAt } from './tool-motion';
 
 /** Both boxes as they stand in their own parents (the games keep such groups at one origin, unscaled). */
@@ -111,6 +114,24 @@ export function sprayTargets(targets: Node | null | undefined, tool: Node, hit: 
     t.destroy();
   }
   return targets.childrenCount;
+}
+
+/**
+ * The spray's pass over a group of insects: each one its box meets goes in a puff and pays a step. The
+ * puff goes beside the group, not in it (the group's children are the insects still to spray); the group
+ * sits at its parent's origin unscaled, so an insect's place is the same there. Returns how many are left.
+ */
+export function sprayInsects(insects: Node | null | undefined, spray: Node, puff: Prefab | null): number {
+  return sprayTargets(insects, spray, (insect) => {
+    if (puff && insects?.parent) {
+      const p = instantiate(puff);
+      p.setPosition(insect.x, insect.y);
+      p.setScale(0.5);
+      insects.parent.addChild(p, insects.parent.children.indexOf(insects) + 1);
+      p.runAction(sequence(spawn(scaleTo(0.35, 1.4), fadeTo(0.35, 0)), call(() => p.destroy())));
+    }
+    payStep();
+  });
 }
 
 /** The insects' idle motions: the first pulses, the second bobs, the third rocks. */

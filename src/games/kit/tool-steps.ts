@@ -8,8 +8,8 @@ import type { Hint } from './idle-hint';
 import type { LoopClip } from './loops';
 import type { WorkingPointRule } from './working-point';
 
-/** The game's flag that says the step's tool is held (the games keep two, by the Parts' names). */
-export type HeldFlag = 'isMove0' | 'isMove1';
+/** The game's flag that says the step's tool (or piece) is held, by the games' own names. */
+export type HeldFlag = 'isMove' | 'isMove0' | 'isMove1';
 
 /** A drag that dabs a mask at the tool's working part. */
 export interface MaskWork<G> {

@@ -4,13 +4,10 @@ import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
 import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
-import { Layout, LayoutType } from '../../engine/widgets/layout';
 import { Mask, MaskType } from '../../engine/widgets/mask';
-import { ParticleSystem } from '../../engine/widgets/particle-system';
-import { ScrollView } from '../../engine/widgets/scroll-view';
-import type { EmitterSettings } from '../../engine/widgets/particle-sim';
 import { pic } from '../../shell/ui';
 import { Pre_AnimationMgrTs } from '../anim-relay';
+import { emitterNode, pickerList, sprayMist, white } from '../kit';
 import { Pre_CSAnim, SAW_CUT_AT, toilet_0, toilet_1 } from './clips';
 import type { PicBox } from './geometry';
 import * as G from './geometry';
@@ -23,30 +20,7 @@ const art = (name: string): string => ART + name;
 /** Tools wait off screen to the right until their step calls them. */
 const WAIT = SPRAY_OUT;
 
-function emitter(x: number, y: number, settings: Partial<EmitterSettings>): PrefabNode {
-  return { name: 'particle', x, y, components: [{ type: ParticleSystem, props: { playOnLoad: false, ...settings } }] };
-}
-
-const white = (a: number) => ({ r: 255, g: 255, b: 255, a });
-
-const sprayMist = emitter(G.SPRAY.nozzle.x, G.SPRAY.nozzle.y, {
-  emissionRate: 45,
-  totalParticles: 60,
-  life: 0.6,
-  lifeVar: 0.15,
-  angle: 190,
-  angleVar: 14,
-  speed: 320,
-  speedVar: 60,
-  gravity: { x: 0, y: -60 },
-  startSize: 36,
-  startSizeVar: 10,
-  endSize: 90,
-  startColor: white(220),
-  endColor: white(0),
-});
-
-const agentDrip = emitter(G.BOTTLE.tip.x, G.BOTTLE.tip.y, {
+const agentDrip = emitterNode(G.BOTTLE.tip, {
   emissionRate: 18,
   totalParticles: 30,
   life: 0.7,
@@ -74,8 +48,6 @@ function mask(name: string, box: PicBox, layer: PrefabNode): PrefabNode {
     children: [layer],
   };
 }
-
-const entries = G.PICKER.entry * 3 + 2 * 24;
 
 /** What a sprayed insect leaves for a moment. */
 const InsectPoof = new Prefab('InsectPoof', pic('InsectPoof', art('poof'), 120, 120));
@@ -149,7 +121,7 @@ const layout: PrefabNode = {
       name: 'pre_ChongMgr',
       children: G.INSECTS.map((p, i) => pic(`chong${i}`, art(`insect_${i}`), G.INSECT_SIZE, G.INSECT_SIZE, p.x, p.y)),
     },
-    pic('scj0', art('spray'), G.SPRAY.w, G.SPRAY.h, WAIT.x, WAIT.y, { children: [sprayMist] }),
+    pic('scj0', art('spray'), G.SPRAY.w, G.SPRAY.h, WAIT.x, WAIT.y, { children: [sprayMist(G.SPRAY.nozzle)] }),
     pic('hm1', art('sponge'), G.SPONGE.w, G.SPONGE.h, WAIT.x, WAIT.y),
     pic('qjj2', art('bottle'), G.BOTTLE.w, G.BOTTLE.h, WAIT.x, WAIT.y, {
       anchorX: G.BOTTLE.anchorX,
@@ -166,25 +138,7 @@ const layout: PrefabNode = {
       components: [{ type: FlushRope }],
       children: [pic('rope', art('rope'), G.ROPE.w, G.ROPE.h)],
     },
-    pic('preScrollView', art('picker'), G.PICKER.w, G.PICKER.h, G.PICKER.x, G.PICKER.y, {
-      components: [{ type: ScrollView, props: { content: ref('preScrollView/view/content'), vertical: true, horizontal: false, elastic: true } }],
-      children: [
-        {
-          name: 'view',
-          width: G.PICKER.w - 30,
-          height: G.PICKER.h - 50,
-          y: 6,
-          children: [
-            {
-              name: 'content',
-              width: G.PICKER.w - 30,
-              height: entries,
-              components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 24, resizeContainer: true } }],
-            },
-          ],
-        },
-      ],
-    }),
+    pickerList(art('picker'), G.PICKER, 3),
     pic('错误Tips', art('wrong_tool'), G.NOTICE.w, G.NOTICE.h, G.TOILET.x, 40, { active: false, scaleX: 0.3, scaleY: 0.3 }),
   ],
 };

@@ -3,18 +3,16 @@
 import type { EventTouch } from '../../engine/event-touch';
 import type { Node } from '../../engine/node';
 import type { Prefab } from '../../engine/prefab';
-import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
-import { call, fadeTo, moveBy, scaleTo, sequence, spawn } from '../../engine/actions';
+import { moveBy, sequence } from '../../engine/actions';
 import { Animation } from '../../engine/widgets/animation';
-import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
 import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { playSound } from '../../shell/sound';
 import { relayClipEvents } from '../anim-relay';
 import type { BrushMargins, Hint, ToolPhase, ToolStep } from '../kit';
-import { CleaningGame, NO_SOUND, callIn, fillPicker, finishGame, flyOff, payStep, sprayTargets, wiggleInsects, wrongTool } from '../kit';
+import { CleaningGame, NO_SOUND, emitterPicture, callIn, fillPicker, finishGame, flyOff, insectSprayStep, payStep, wiggleInsects, wrongTool } from '../kit';
 import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import { Pre_ClearTheToilet2_ToyTs } from './toy';
@@ -41,25 +39,12 @@ export const ROPE_IN = { x: 440, y: 230 };
 type G = Pre_02CleanTheToiletTs;
 
 const STEPS: readonly ToolStep<G>[] = [
-  {
-    step: 0,
-    held: 'isMove0',
-    tool: (g) => g.scj0,
-    tilt: 30,
-    emitter: 'stop',
-    loop: { bank: 0, clip: 3, field: 'audio0_3' },
-    onMove: (g, spray) => g.sprayInsects(spray),
-    done: (g) => g.isWin0Step === 1,
-    then: (g, spray) => {
-      if (g.mask0) g.brush.resClearN(g.mask0);
-      callIn(spray, SPRAY_OUT);
-      g.scheduleOnce(() => callIn(g.hm1, TOOL_IN), 0.5);
-    },
-    hint: (g) => {
-      const insect = g.pre_ChongMgr?.children[0];
-      return g.scj0 && insect ? { from: g.scj0, to: insect } : null;
-    },
-  },
+  insectSprayStep<G>({
+    after: (g) => g.mask0 && g.brush.resClearN(g.mask0),
+    next: (g) => g.hm1,
+    out: SPRAY_OUT,
+    at: TOOL_IN,
+  }),
   {
     step: 1,
     held: 'isMove1',
@@ -172,8 +157,8 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
     void loadArt(this.mthzPath).then((f) => {
       if (this.isValid && f) this.mthzSprite = f;
     });
-    this.particlePicture(this.scj0, this.sprayPath);
-    this.particlePicture(this.qjj2, this.dropPath);
+    emitterPicture(this.scj0, this.sprayPath);
+    emitterPicture(this.qjj2, this.dropPath);
     const rope = this.css4?.getComponent(FlushRope);
     if (rope) rope.onPull = () => this.onBtnActiveCSS();
   }
@@ -238,24 +223,6 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
 
   // ---- spraying ------------------------------------------------------------------------------
 
-  sprayInsects(spray: Node): void {
-    const left = sprayTargets(this.pre_ChongMgr, spray, (insect) => {
-      this.poofAt(insect.x, insect.y);
-      payStep();
-    });
-    if (left === 0 && this.isWin0Step === 0) this.isWin0Step = 1;
-  }
-
-  private poofAt(x: number, y: number): void {
-    if (!this.insectPoof || !this.pre_ChongMgr) return;
-    const puff = instantiate(this.insectPoof);
-    puff.setPosition(x, y);
-    puff.setScale(0.5);
-    // Beside the insects' group, not in it: the group's children are the insects still to spray. The group
-    // sits at the game's origin unscaled, so the insect's place is the same here.
-    this.node.addChild(puff, this.node.children.indexOf(this.pre_ChongMgr) + 1);
-    puff.runAction(sequence(spawn(scaleTo(0.35, 1.4), fadeTo(0.35, 0)), call(() => puff.destroy())));
-  }
 
   // ---- flush and end ------------------------------------------------------------------------
 
@@ -275,13 +242,5 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
 
   settlement(): void {
     finishGame(GAME_INDEX, 1);
-  }
-
-  private particlePicture(tool: Node | null, path: string): void {
-    const ps = tool?.getChildByName('particle')?.getComponent(ParticleSystem);
-    if (!ps || !path) return;
-    void loadArt(path).then((f) => {
-      if (ps.isValid && f) ps.spriteFrame = f;
-    });
   }
 }

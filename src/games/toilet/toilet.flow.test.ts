@@ -1,18 +1,16 @@
 // The toilet game played through the headless world as a child plays it: wrong tools first, then the spray
 // over the insects, the sponge, the agent and the toilet brush dragged over the masks, and the rope.
-import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { collectReward, columns, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
+import { dabOnce, collectReward, columns, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import type { SpriteFrame } from '../../engine/sprite-frame';
-import { pointToMaskPixel } from '../brush';
 import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
@@ -68,22 +66,6 @@ async function toRope(w: World, at: At, ropeTime = 0.6): Promise<void> {
   await toBrush(w, at);
   await scrub(w, at('mts3'), BRUSH_HEAD, columns(at('Mask1'), 140, BACK_COLUMNS));
   await w.advance(ropeTime);
-}
-
-/** Drawn pixels on each outer row and column of a picture, and its drawn share. */
-function edgesOf(frame: SpriteFrame): { sides: number[]; drawn: number } {
-  const img = frame.image as { width: number; height: number };
-  const { width: w, height: h } = img;
-  const g = createCanvas(w, h).getContext('2d');
-  g.drawImage(img as Parameters<typeof g.drawImage>[0], 0, 0);
-  const a = g.getImageData(0, 0, w, h).data;
-  const on = (x: number, y: number): number => (a[(y * w + x) * 4 + 3] > 40 ? 1 : 0);
-  const sides = [0, 0, 0, 0];
-  for (let x = 0; x < w; x++) [sides[0], sides[1]] = [sides[0] + on(x, 0), sides[1] + on(x, h - 1)];
-  for (let y = 0; y < h; y++) [sides[2], sides[3]] = [sides[2] + on(0, y), sides[3] + on(w - 1, y)];
-  let drawn = 0;
-  for (let i = 3; i < a.length; i += 4) if (a[i] > 40) drawn++;
-  return { sides, drawn: drawn / (w * h) };
 }
 
 describe('toilet game', () => {
@@ -304,28 +286,11 @@ describe('toilet game', () => {
       { grabAt: { x: 55, y: -80 }, aimAt: { x: 0, y: -75 } },
     ];
     for (const { grabAt, aimAt } of cases) {
-      const grab = bottle.convertToWorldSpaceAR(grabAt);
-      w.press(grab.x, grab.y);
-      await w.frame();
-      expect(bottle.angle).toBe(30);
-      const spout = bottle.convertToWorldSpaceAR(BOTTLE.tip);
-      const aim = mask1.convertToWorldSpaceAR(aimAt);
-      const before = game.arrImages1!.slice();
-      w.moveTo(grab.x + aim.x - spout.x, grab.y + aim.y - spout.y);
-      await w.frame();
+      const dab = await dabOnce(w, bottle, BOTTLE.tip, mask1, () => game.arrImages1, grabAt, aimAt);
+      expect(dab.angle).toBe(30);
+      expect(dab.n).toBeGreaterThan(10000);
       // The dab is a whole disc, so the middle of the pixels it changed is its centre.
-      const after = game.arrImages1!;
-      let [n, sx, sy] = [0, 0, 0];
-      for (let i = 3; i < after.length; i += 4) {
-        if (after[i] === before[i]) continue;
-        const px = (i - 3) / 4;
-        [n, sx, sy] = [n + 1, sx + (px % mask1.width), sy + Math.floor(px / mask1.width)];
-      }
-      const want = pointToMaskPixel(mask1, aim);
-      expect(n).toBeGreaterThan(10000);
-      expect(Math.hypot(sx / n - Math.floor(want.x), sy / n - Math.floor(want.y))).toBeLessThan(0.5);
-      w.release();
-      await w.frame();
+      expect(dab.miss).toBeLessThan(0.5);
     }
     expect([bottle.x, bottle.y, game.isWin0Step]).toEqual([480, 90, 2]);
   }, 60000);
@@ -365,13 +330,7 @@ describe('toilet game', () => {
       ['agent', frame('Mask1/马桶后脏')],
       ['foam', game.mthzSprite],
     ];
-    for (const [name, f] of layers) {
-      expect(f, name).not.toBeNull();
-      const { sides, drawn } = edgesOf(f!);
-      // Top, bottom, left, right: the mask shows nothing past them, so a layer reaching one is cut.
-      expect({ name, sides }).toEqual({ name, sides: [0, 0, 0, 0] });
-      expect(drawn, name).toBeGreaterThan(0.08);
-    }
+    expect(layerEdges(layers)).toEqual(insideTheirBoxes(layers));
   }, 60000);
 
   it('a game left mid-drag stops its looping sound', async () => {

@@ -1,15 +1,12 @@
 // One entry of the toilet game's tool picker: a button with the tool's picture.
 import { Component } from '../../engine/component';
 import type { EventTouch } from '../../engine/event-touch';
-import { Prefab } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
-import { Button } from '../../engine/widgets/button';
-import { SizeMode, Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { callEntry } from '../../shell/registry';
 import { playButton, playSound } from '../../shell/sound';
 import { PICKER } from './geometry';
-import { pic } from '../../shell/ui';
+import { pickerEntryPrefab } from '../kit';
 
 /** How long the saw is heard before the hammer's knock. */
 export const SAW_SOUND_S = 2.3;
@@ -45,22 +42,5 @@ export class Pre_ClearTheToilet2_ToyTs extends Component {
   }
 }
 
-const S = PICKER.entry;
-
 /** The entry prefab; the game sets its click text, `nIndex` and picture. */
-export const Pre_ClearTheToilet2_Toy = new Prefab('Pre_ClearTheToilet2_Toy', {
-  name: 'Pre_ClearTheToilet2_Toy',
-  width: S,
-  height: S,
-  components: [
-    { type: Pre_ClearTheToilet2_ToyTs },
-    {
-      type: Button,
-      props: { clickEvents: [{ component: 'Pre_ClearTheToilet2_ToyTs', handler: 'onBtnHand0', customEventData: '0' }] },
-    },
-  ],
-  children: [
-    pic('slot', 'art/toilet/picker_slot', S, S),
-    { name: 'ToySprite', width: S - 40, height: S - 40, components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] },
-  ],
-});
+export const Pre_ClearTheToilet2_Toy = pickerEntryPrefab('Pre_ClearTheToilet2_Toy', Pre_ClearTheToilet2_ToyTs, 'art/toilet/picker_slot', PICKER.entry, 40);

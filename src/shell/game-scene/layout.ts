@@ -3,19 +3,24 @@
 import type { Director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
-import { instantiate, Prefab } from '../../engine/prefab';
+import { instantiate, Prefab, ref } from '../../engine/prefab';
 import { repeatForever, rotateBy } from '../../engine/actions';
 import { Button } from '../../engine/widgets/button';
 import { Label } from '../../engine/widgets/label';
 import { Mask } from '../../engine/widgets/mask';
-import { Sprite, SpriteType } from '../../engine/widgets/sprite';
+import { SizeMode, Sprite } from '../../engine/widgets/sprite';
+import { SLIDE } from '../../games/slide/geometry';
+import { SWING } from '../../games/swing/geometry';
+import { CaptureCamera } from '../../services/screenshot';
+import { ScreenShot } from './screen-shot';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
-import { button, goldLabel, modalLayer, pic, wire } from '../ui';
+import { PANEL_SLICES, button, modalLayer, pic, smallButton, starBar, wire } from '../ui';
 import { Scene_GameTs } from './scene-game';
 import { REWARD } from './reward-panel';
+import { SCENE } from '../scene-names';
 
-export const SCENE_GAME = 'SceneGame';
+export const SCENE_GAME = SCENE.Game;
 export const PROMO_SLOTS = 5;
 
 /**
@@ -40,10 +45,6 @@ export function backdropOf(gameIndex: number): string {
 }
 
 // The reward panel stretches with its corners kept (96 picture pixels).
-const PANEL_SLICES = {
-  type: Sprite,
-  props: { type: SpriteType.SLICED, insetLeft: 96, insetRight: 96, insetTop: 96, insetBottom: 96 },
-};
 
 function promoSlot(i: number): PrefabNode {
   return {
@@ -68,6 +69,36 @@ function promoSlot(i: number): PrefabNode {
   };
 }
 
+/**
+ * The screenshot camera and the rectangles of the slide and the swing, where their games show them; the
+ * preview lies under the reward panel, over the object it shows.
+ */
+function screenShot(): PrefabNode {
+  const box = (name: string, b: { x: number; y: number; w: number; h: number }): PrefabNode => ({ name, x: b.x, y: b.y, width: b.w, height: b.h });
+  return {
+    name: 'ScreenShot',
+    width: 1334,
+    height: 750,
+    components: [
+      {
+        type: ScreenShot,
+        props: {
+          pictrue: ref('ScreenShot/Picturn'),
+          pictrue1: ref('ScreenShot/Picturn1'),
+          ImageCamera: ref('ScreenShot/ImageCamera', CaptureCamera),
+          ImageShow: ref('ScreenShot/ImageSprite', Sprite),
+        },
+      },
+    ],
+    children: [
+      box('Picturn', SLIDE),
+      box('Picturn1', SWING),
+      { name: 'ImageCamera', components: [{ type: CaptureCamera }] },
+      { name: 'ImageSprite', active: false, components: [{ type: Sprite, props: { sizeMode: SizeMode.CUSTOM } }] },
+    ],
+  };
+}
+
 function layout(gameIndex: number): PrefabNode {
   return {
     name: 'SceneGameLayout',
@@ -76,12 +107,8 @@ function layout(gameIndex: number): PrefabNode {
       { name: 'Pre_GameMgr', width: 1334, height: 750 },
       button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
       // Top centre: the step coins fly to (0, 340), into the bar.
-      pic('starBgSprite', 'art/kit/star_bar', 260, 80, 0, 318, {
-        children: [
-          goldLabel(),
-          button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
-        ],
-      }),
+      starBar(),
+      screenShot(),
       {
         name: 'pre_JieSuanMgr',
         children: [
@@ -109,7 +136,7 @@ function layout(gameIndex: number): PrefabNode {
         children: [
           pic('frame', 'art/gamescene/promo_frame', 540, 104),
           { name: 'wx_HTMgr', width: 500, height: 90, children: Array.from({ length: PROMO_SLOTS }, (_, i) => promoSlot(i)) },
-          button('btn_close', 'art/kit/btn_close', 52, 52, 262, 42),
+          smallButton('btn_close', 'art/kit/btn_close', 52, 52, 262, 42),
         ],
       },
     ],

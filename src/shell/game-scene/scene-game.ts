@@ -15,6 +15,8 @@ import { getHost } from '../host-context';
 import { playButton, playSound } from '../sound';
 import { arrangeRewardPanel } from './reward-panel';
 import { leaveSceneOf } from '../games';
+import { starCount } from '../star-count';
+import { playExtra } from '../celebrate';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -24,6 +26,8 @@ declare module '../registry' {
 
 /** Seconds from a step's coin to its five stars, and from collect to the payment. */
 export const CREDIT_DELAY = 0.6;
+/** When a step coin's count-up starts: as the flying coin nears the bar. */
+const COUNT_FROM = 0.3;
 const PROMO_REFRESH = 10;
 const PROMO_CANDIDATES = 10;
 
@@ -46,6 +50,8 @@ export class Scene_GameTs extends Component {
   Pre_WxHuMgr: Node | null = null;
   wx_HTMgr: Node | null = null;
 
+  /** Stars of coins flying that are not credited yet: the bar counts towards them. */
+  private due = 0;
   /** The end-of-game panel pays once: set by the first collect or +500. */
   private rewardTaken = false;
   /** Candidate index drawn for each promotion slot by the last refresh. */
@@ -89,12 +95,17 @@ export class Scene_GameTs extends Component {
   }
 
   private showGold(): void {
-    if (this.goldLab?.isValid) this.goldLab.string = gameManager.goldCount;
+    if (this.goldLab?.isValid) starCount(this.goldLab.node)?.show(gameManager.goldCount);
   }
 
   private pay(stars: number): void {
     addGold(stars);
     this.showGold();
+  }
+
+  /** Counts the bar up to the balance with every credit still due, over `seconds`. */
+  private countUp(seconds: number): void {
+    starCount(this.goldLab?.node)?.countTo(gameManager.goldCount + this.due, seconds);
   }
 
   private newCoin(): Node | null {
@@ -112,8 +123,12 @@ export class Scene_GameTs extends Component {
       coin.runAction(moveTo(0.5, 0, 340));
     }
     playSound(0, 7);
+    // The bar counts up as the coin lands, reaching the new balance with the credit.
+    this.due += 5;
+    this.scheduleOnce(() => this.countUp(CREDIT_DELAY - COUNT_FROM), COUNT_FROM);
     // On the scene's own timer: a credit still pending when the scene goes is not paid.
     this.scheduleOnce(() => {
+      this.due -= 5;
       this.pay(5);
       if (coin?.isValid) coin.destroy();
     }, CREDIT_DELAY);
@@ -135,6 +150,7 @@ export class Scene_GameTs extends Component {
       arrangeRewardPanel(this.preJieSuanBg, this.randGoldCount);
       this.preJieSuanBg.active = true;
     }
+    playExtra('cheer');
     gameManager.adsManager?.place('endReward');
   }
 
@@ -155,7 +171,10 @@ export class Scene_GameTs extends Component {
       for (const c of coins) if (c.isValid) c.active = false;
     }, 0.51);
     const stars = 10 * this.randGoldCount;
+    this.due += stars;
+    this.countUp(CREDIT_DELAY);
     this.scheduleOnce(() => {
+      this.due -= stars;
       this.pay(stars);
       this.leave();
     }, CREDIT_DELAY);

@@ -11,6 +11,7 @@ import type { AdsRecording, World } from '../../testing';
 import { createWorld, installAds, recordAds } from '../../testing';
 import { worldHost } from '../../testing/boot';
 import { gameManager } from '../game-manager';
+import { markCleaned } from '../progress';
 import { callEntry } from '../registry';
 import { ensureSettingMgrNode } from '../settings/setting-mgr';
 import { Pre_Level01 } from './pre-level01';
@@ -55,7 +56,7 @@ async function openRoom({ level = 0, channel = 'apk', desktop = true, storage = 
   gm.arrLevelPre = [Pre_Level01, Pre_Level02];
   gm.arrGanJingSprite = [...CLEAN];
   gm.arrSounds0 = Array.from({ length: 16 }, (_, i) => ({ name: `s${i}`, bank: '0', index: i }));
-  for (const e of cleaned) gm.arrClear_Good[e] = 'false';
+  for (const e of cleaned) markCleaned(e);
   const game = new Prefab('FakeGame', { name: 'FakeGame', width: 1334, height: 750, components: [{ type: FinishOnTap }] });
   gm.arrGamePre = gm.arrGamePre.map(() => game);
   installAds(w);
@@ -116,6 +117,18 @@ describe('room selection', () => {
     if (sink) expect({ x: s.x, y: s.y, key: frameOf(s) }).toEqual(sink);
     else expect(frameOf(s)).not.toBe('4_XWC');
     expect(effects(w, 'Pre_StartMgr')).toEqual(shown);
+  });
+
+  it.each([
+    { cleaned: [1], effects: [true, false, true] },
+    { cleaned: [0, 1, 2], effects: [false, false, false] },
+  ])('bathroom with $cleaned cleaned shows those clean and their dirt effects gone', async ({ cleaned, effects: shown }) => {
+    const { w } = await openRoom({ cleaned });
+    const objects = ['bathtub', 'washBasin', 'toilet'];
+    const pictures = objects.map((n, e) => (frameOf(room(w, n)) === CLEAN[e].key ? 'clean' : 'dirty'));
+    expect(pictures).toEqual(objects.map((_, e) => (cleaned.includes(e) ? 'clean' : 'dirty')));
+    expect(room(w, 'washBasin').getContentSize()).toEqual({ width: 300, height: 440 });
+    expect(effects(w, 'Pre_StateMgr')).toEqual(shown);
   });
 
   it.each([
@@ -217,7 +230,8 @@ describe('bathtub lock', () => {
     expect(w.sceneName).toBe('SceneLevel');
     expect(lock(w).active).toBe(false);
     expect(w.storage.get('ygLocal')).toBe('false');
-    expect(w.audio.played()).toEqual(['s1']);
+    // The button's click, then the opening lock's chime.
+    expect(w.audio.played()).toEqual(['s1', 'unlock']);
   });
 
   it('elsewhere asks for video 9; only a watched video opens it', async () => {

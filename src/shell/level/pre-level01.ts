@@ -17,6 +17,7 @@ import { readSaved } from '../saved';
 import { gamesIn } from '../games';
 import { isCleaned, isPlaceLocked, OPENED } from '../progress';
 import { SCENE } from '../scene-names';
+import { celebrateUnlock } from '../celebrate';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -81,6 +82,7 @@ export class Pre_Level01Ts extends Component {
 
   /** The bathtub's lock opens for good. */
   getRewards(): void {
+    celebrateUnlock(this.onBtn_LockYGN);
     hide(this.onBtn_LockYGN);
     this.isYGLocal = OPENED;
     gameManager.isYGLocal = OPENED;

@@ -11,6 +11,7 @@ import { playButton } from '../sound';
 import { button, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
 import { isCleaned } from '../progress';
+import { SCENE } from '../scene-names';
 
 /** The clean pictures stand here; the dirty ones reach lower (a puddle under each), so they sit lower. */
 export const CLEAN_FRIDGE_POS = { x: -375, y: 0 } as const;
@@ -62,7 +63,7 @@ export class Pre_Level02Ts extends Component {
   private openGame(index: number): void {
     playButton();
     gameManager.gameIndex = index;
-    runtime.director?.loadScene('SceneGame');
+    runtime.director?.loadScene(SCENE.Game);
   }
 }
 

@@ -9,7 +9,8 @@ import { Label } from '../../engine/widgets/label';
 import { gameManager } from '../game-manager';
 import { callEntry } from '../registry';
 import { playButton } from '../sound';
-import { button, goldLabel, pic, wire } from '../ui';
+import { button, starBar, wire } from '../ui';
+import { SCENE } from '../scene-names';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -50,7 +51,7 @@ export class Scene_LevelTs extends Component {
 
   onBtn_GoScene(): void {
     playButton();
-    runtime.director?.loadScene('SceneMenu');
+    runtime.director?.loadScene(SCENE.Menu);
   }
 
   onBtn_GetGold(): void {
@@ -62,13 +63,7 @@ export class Scene_LevelTs extends Component {
 /** The scene's own nodes under Canvas: the room holder, then the star bar and the back button over it. */
 export const sceneLevelLayout: PrefabNode[] = [
   { name: 'Pre_LevelMgr', width: 1334, height: 750 },
-  {
-    ...pic('starBgSprite', 'art/kit/star_bar', 260, 80, 482, 305),
-    children: [
-      goldLabel(),
-      button('btn_add', 'art/kit/btn_add', 60, 60, 140, 0),
-    ],
-  },
+  starBar(),
   button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
 ];
 

@@ -19,6 +19,8 @@ import { createRootNode } from '../root/root-node';
 import { playButton } from '../sound';
 import { wire } from '../ui';
 import { loadingLayout } from './layout';
+import { SCENE } from '../scene-names';
+import { restoreSoundSwitches } from '../sound-switches';
 
 /** Sub-packages per channel, requested in this order. */
 export const SUB_PACKAGES: Record<string, readonly string[]> = {
@@ -60,6 +62,8 @@ export class Scene_LoadingTs extends Component {
 
   onLoad(): void {
     loadLoca();
+    // Before anything sounds: a grown-up who switched the music off does not hear it at the next start.
+    restoreSoundSwitches();
     gameManager.Scene_LoadingTs = this;
     this.prepareAds();
     const panel = this.pre_YSZC;
@@ -239,7 +243,7 @@ export class Scene_LoadingTs extends Component {
 
 /** Builds SceneLoading: the layout under Canvas, the persistent root beside it. */
 export function buildSceneLoading(root: Node, canvas: Node): void {
-  const layout = instantiate(new Prefab('SceneLoading', loadingLayout));
+  const layout = instantiate(new Prefab(SCENE.Loading, loadingLayout));
   canvas.addChild(layout);
   const c = canvas.addComponent(Scene_LoadingTs);
   c.progressBars = layout.getChildByName('ProgressBar')?.getComponent(ProgressBar) ?? null;

@@ -11,8 +11,10 @@ import { pic, wire } from '../ui';
 import { Pre_5DogHouse } from './dog-house';
 import { menuLayout } from './menu-layout';
 import { MENU_LOCKS, Scene_MenuTs } from './scene-menu';
+import { SCENE } from '../scene-names';
+import { SoundSwitch } from './sound-switch';
 
-export const SCENE_MENU = 'SceneMenu';
+export const SCENE_MENU = SCENE.Menu;
 
 /** One rising bubble. */
 export const Pre_Pp = new Prefab('Pre_Pp', pic('Pre_Pp', 'art/kit/bubble', 44, 44));
@@ -39,6 +41,7 @@ const BAR_BUTTONS: [path: string, handler: string][] = [
   ['Pre_YSZC/Pre_YSSet/btn_yszc', 'onBtnYSZC'],
   ['Pre_YSZC/Pre_YSSet/btn_yjfk', 'onBtnYJFK'],
   ['Pre_YSZC/Pre_YSSet/btn_close', 'onBtnYSZCClose'],
+
   ['Pre_YSZC/Pre_YJSet/btn_close', 'onBtnYJFKClose'],
 ];
 
@@ -63,6 +66,10 @@ export function buildSceneMenu(root: Node, canvas: Node): void {
   for (const [path, handler] of YARD_BUTTONS) wire(content?.getChildByPath(path) ?? null, ts, handler);
   for (const [index, path] of Object.entries(MENU_LOCKS)) wire(content?.getChildByPath(path) ?? null, ts, 'onBtn_LockMenu', index);
   for (const [path, handler] of BAR_BUTTONS) wire(at(path), ts, handler);
+  for (const path of ['Pre_YSZC/Pre_YSSet/btn_music', 'Pre_YSZC/Pre_YSSet/btn_sound']) {
+    const sw = at(path)?.getComponent(SoundSwitch);
+    if (sw) wire(sw.node, sw, 'onBtnSwitch');
+  }
   // The star and video panels live from the first house map to the end of the run.
   ensureSettingMgrNode(root);
 }

@@ -10,7 +10,7 @@ import { createSimHost } from '../../platform/sim';
 import type { SimHost } from '../../platform/sim';
 import type { NativeBannerCallback, NativeIconCallback, NativeInterCallback } from '../../services/ads-manager';
 import type { AdsRecording } from '../../testing';
-import { createWorld, installAds, recordAds, stopSharedContentServer } from '../../testing';
+import { createWorld, dragIntoView, installAds, recordAds, stopSharedContentServer } from '../../testing';
 import { worldHost } from '../../testing/boot';
 import type { World } from '../../testing';
 import { loadArt } from '../art';
@@ -47,19 +47,6 @@ const canvas = (path: string): Node => {
 async function openMap(): Promise<void> {
   w.loadScene('SceneMenu');
   await w.advance(0.1);
-}
-
-/** Drags the yard so that a node of it stands in the middle of the screen, as a child would. */
-async function dragIntoView(n: Node): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const x = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
-    if (Math.abs(x - 667) < 200) break;
-    const step = Math.max(-600, Math.min(600, 667 - x));
-    // The finger stops before it lifts, so the yard does not fly on.
-    const end = { x: 667 + step / 2, y: 200 };
-    await w.drag([{ x: 667 - step / 2, y: 200 }, end, end], 10);
-    await w.advance(1);
-  }
 }
 
 describe('house map in a desktop browser', () => {
@@ -189,7 +176,7 @@ describe('house map in a desktop browser', () => {
     ['onBtn_洗衣服', 13],
   ])('%s opens game %i', async (path, game) => {
     await openMap();
-    await dragIntoView(yard(path));
+    await dragIntoView(w, yard(path));
     w.tapNode(yard(path));
     await w.frame();
     expect(loads).toEqual(['SceneGame']);
@@ -199,7 +186,7 @@ describe('house map in a desktop browser', () => {
   it('makes the kennel hop on a tap, opening nothing', async () => {
     await openMap();
     const kennel = yard('onBtn_HouseMgr').children[4];
-    await dragIntoView(kennel);
+    await dragIntoView(w, kennel);
     const y = kennel.y;
     w.tapNode(kennel);
     w.tapNode(kennel);
@@ -229,7 +216,7 @@ describe('house map in a desktop browser', () => {
     w.storage.set('hhtLocal', '["true","true","true","true"]');
     await openMap();
     const slide = yard('onBtn_滑梯05');
-    await dragIntoView(slide);
+    await dragIntoView(w, slide);
     w.tapNode(yard('onBtn_滑梯05/onBtn_LockHHT'));
     await w.frame();
     expect(loads).toEqual([]);
@@ -436,7 +423,7 @@ describe('house map on each host', () => {
     w.storage.set('hhtLocal', '["false","false","false","true"]');
     await openMap();
     const lock = yard('onBtn_秋千06/onBtn_LockQQ');
-    await dragIntoView(lock);
+    await dragIntoView(w, lock);
     w.tapNode(lock);
     expect(ads!.calls.at(-1)).toBe('ShowVideo:11');
     expect(lock.active).toBe(true);

@@ -21,6 +21,8 @@ import { openPlaceLock, readPlaceLocks } from '../../decoration/houses/place-loc
 import { showEntryAds } from './menu-ads';
 import { isCleaned, isPlaceLocked } from '../progress';
 import { BUTTERFLIES, HOUSE_PLACES } from './yard-layout';
+import { SCENE } from '../scene-names';
+import { celebrateUnlock } from '../celebrate';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -63,9 +65,9 @@ export class Scene_MenuTs extends Component {
   onLoad(): void {
     gameManager.Scene_MenuTs = this;
     this.menuIndex = runContext().map.pendingLock ?? this.menuIndex;
-    if (gameManager.SceneName === 'ScenePage') {
+    if (gameManager.SceneName === SCENE.Page) {
       playSound(2, 0);
-      gameManager.SceneName = 'SceneMenu';
+      gameManager.SceneName = SCENE.Menu;
     }
     const locks = readPlaceLocks();
     for (const [index, path] of Object.entries(MENU_LOCKS)) {
@@ -180,7 +182,7 @@ export class Scene_MenuTs extends Component {
   private openGame(gameIndex: number): void {
     playButton();
     gameManager.gameIndex = gameIndex;
-    runtime.director?.loadScene('SceneGame');
+    runtime.director?.loadScene(SCENE.Game);
   }
 
   onBtnGame_05Slide(): void {
@@ -227,6 +229,7 @@ export class Scene_MenuTs extends Component {
     this.menuIndex = index;
     const path = MENU_LOCKS[index];
     if (path === undefined) return;
+    celebrateUnlock(this.at(path));
     this.setActive(path, false);
     openPlaceLock(index);
   }

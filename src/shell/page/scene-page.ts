@@ -8,6 +8,7 @@ import { gameManager } from '../game-manager';
 import { playButton } from '../sound';
 import { wire } from '../ui';
 import { pageLayout } from './layout';
+import { SCENE } from '../scene-names';
 
 export class Scene_PageTs extends Component {
   static override componentName = 'Scene_PageTs';
@@ -18,7 +19,7 @@ export class Scene_PageTs extends Component {
   startButton: Node | null = null;
 
   onLoad(): void {
-    gameManager.SceneName = 'ScenePage';
+    gameManager.SceneName = SCENE.Page;
     wire(this.startButton, this, 'onBtnStar');
   }
 
@@ -46,12 +47,12 @@ export class Scene_PageTs extends Component {
 
   onBtnStar(): void {
     playButton();
-    runtime.director?.loadScene('SceneMenu');
+    runtime.director?.loadScene(SCENE.Menu);
   }
 }
 
 export function buildScenePage(_root: Node, canvas: Node): void {
-  const layout = instantiate(new Prefab('ScenePage', pageLayout));
+  const layout = instantiate(new Prefab(SCENE.Page, pageLayout));
   canvas.addChild(layout);
   const c = canvas.addComponent(Scene_PageTs);
   c.bodyN = layout.getChildByPath('girl/bodyN');

@@ -1,18 +1,13 @@
 // The settings node's three panels, all hidden at first. Each dims and blocks the scene below; the
 // pictures say what a child cannot read: a video gives 500 stars, the stars are too few, no video now.
 import type { PrefabNode } from '../../engine/prefab';
-import { Sprite, SpriteType } from '../../engine/widgets/sprite';
-import { button, modalLayer, pic } from '../ui';
+import { PANEL_SLICES, button, modalLayer, pic } from '../ui';
 import { Pre_SettingMgr } from './pre-setting-mgr';
 
 const PANEL_W = 620;
 const PANEL_H = 420;
 
 // The notice panel stretches with its rounded corners kept (96 picture pixels).
-const PANEL_SLICES = {
-  type: Sprite,
-  props: { type: SpriteType.SLICED, insetLeft: 96, insetRight: 96, insetTop: 96, insetBottom: 96 },
-};
 
 function panel(name: string, children: PrefabNode[], components: PrefabNode['components'] = []): PrefabNode {
   return modalLayer(

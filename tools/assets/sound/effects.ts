@@ -272,6 +272,30 @@ function music(): Clip {
   return { samples: normalise(out, 0.5), loop: true };
 }
 
+function cheer(): Clip {
+  // A short fanfare: a rising major arpeggio on bright bells over a shaker roll, ending on a chord.
+  const out = buffer(1.3);
+  const bell: [number, number][] = [[1, 1], [2, 0.4], [3, 0.15], [4.2, 0.05]];
+  const notes = [523, 659, 784, 1047];
+  notes.forEach((f, i) => tone(out, i * 0.1, 0.5, f, pluck(0.003, 0.22), 0.55, bell));
+  for (const f of [784, 1047, 1319]) tone(out, 0.42, 0.85, f, pluck(0.004, 0.45), 0.4, bell);
+  const shaker = shape(svf(noise(secs(0.9), 31), 'high', () => 5000, 0.8), (t) => (t < 0.05 ? t / 0.05 : Math.exp(-(t - 0.05) * 4)) * (0.6 + 0.4 * Math.sin(t * 90)));
+  mixInto(out, shaker, 0, 0.18);
+  return { samples: declick(normalise(out, 0.8)), loop: false };
+}
+
+function unlock(): Clip {
+  // A lock opening by magic: a click, then a glittering run up the scale.
+  const out = buffer(1.0);
+  tone(out, 0, 0.06, 1400, pluck(0.001, 0.012), 0.5, [[1, 1], [2.7, 0.4]]);
+  const glass: [number, number][] = [[1, 1], [2.76, 0.3], [5.4, 0.1]];
+  [1047, 1175, 1319, 1568, 1760, 2093].forEach((f, i) => tone(out, 0.08 + i * 0.07, 0.5, f, pluck(0.002, 0.18), 0.45, glass));
+  return { samples: declick(normalise(out, 0.8)), loop: false };
+}
+
+/** Sounds of our own beside the banks: the end-reward cheer and a lock or item opening. */
+export const extraEffects: Record<string, () => Clip> = { cheer, unlock };
+
 /** Bank 0 by clip name. */
 export const effects: Record<string, () => Clip> = {
   '0背景': music,

@@ -4,11 +4,13 @@ import { fileURLToPath } from 'node:url';
 import type { Generator } from '../generator.ts';
 import { PACKAGED_DIR } from '../paths.ts';
 import { BANKS } from './banks.ts';
-import { effects } from './effects.ts';
+import { effects, extraEffects } from './effects.ts';
 import { encodeMp3 } from './mp3.ts';
 import { level } from './synth.ts';
 
 export const SOUND_DIR = path.join(PACKAGED_DIR, 'Mp3');
+/** Our own clips beside the three banks, under Mp3/. */
+export const EXTRA_FOLDER = 'extra';
 /** Spoken clips, made once with espeak-ng by make-voice.ts and committed so a fresh machine needs no apt. */
 export const VOICE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'voice');
 
@@ -35,6 +37,13 @@ export const soundGenerator: Generator = {
           copyFileSync(voiced, path.join(dir, file));
         }
       }
+    }
+    const extra = path.join(SOUND_DIR, EXTRA_FOLDER);
+    mkdirSync(extra, { recursive: true });
+    for (const [name, make] of Object.entries(extraEffects)) {
+      const { samples, loop } = make();
+      level(samples, -17);
+      writeFileSync(path.join(extra, `${name}.mp3`), encodeMp3(samples, { kbps: 48, loop }));
     }
     return Promise.resolve();
   },

@@ -287,13 +287,13 @@ export function bathroomBg(): Art {
       `<rect width="${w}" height="${h}" fill="#E3F4FF"/>` +
       tiles(0, 250, w, 300, 75, '#C7E8FF', '#B3DDFA') +
       rr(0, 240, w, 16, 0, '#FFFFFF') +
-      `<circle cx="667" cy="130" r="86" fill="#FFFFFF"/><circle cx="667" cy="130" r="70" fill="${palette.sky}"/>` +
-      `<path d="M599 148 A70 70 0 0 0 735 148 Z" fill="${palette.grass}"/>` +
-      cloud(630, 105, 0.35) +
-      rr(660, 60, 14, 140, 6, '#FFFFFF') +
-      rr(597, 123, 140, 14, 6, '#FFFFFF') +
-      // A striped towel on a ring, between the window and the star bar: the bar's corner of the screen
-      // stays plain wall, so nothing drawn there looks like something to tap.
+      // The window sits low enough that the star bar above it, at the top centre, stays on plain wall.
+      `<circle cx="667" cy="170" r="72" fill="#FFFFFF"/><circle cx="667" cy="170" r="58" fill="${palette.sky}"/>` +
+      `<path d="M611 185 A58 58 0 0 0 723 185 Z" fill="${palette.grass}"/>` +
+      cloud(636, 150, 0.3) +
+      rr(661, 112, 12, 116, 5, '#FFFFFF') +
+      rr(609, 164, 116, 12, 5, '#FFFFFF') +
+      // A striped towel on a ring beside the window.
       towel(900, 86) +
       rr(0, 550, w, 28, 0, '#FFFFFF') +
       rr(0, 572, w, 8, 0, '#D9D2EA') +
@@ -316,12 +316,13 @@ export function kitchenBg(): Art {
       dots +
       tiles(0, 270, w, 280, 56, '#FFF8EA', '#F3E2C2') +
       rr(0, 262, w, 12, 0, '#F6CF8F') +
-      windowPane(577, 60, 180, 150) +
+      // Low and narrow enough that the star bar at the top centre stays on plain wall.
+      windowPane(597, 132, 140, 100) +
       // curtains drawn back far enough that the window still reads as a window
-      `<path d="M548 36 H636 C618 90 600 150 588 230 H548 Z" fill="${palette.coral}"/>` +
-      `<path d="M786 36 H698 C716 90 734 150 746 230 H786 Z" fill="${palette.coral}"/>` +
-      `<path d="M548 36 H566 V230 H548 Z" fill="${shade(palette.coral, -0.12)}"/><path d="M768 36 H786 V230 H768 Z" fill="${shade(palette.coral, -0.12)}"/>` +
-      rr(536, 26, 262, 18, 9, palette.wood) +
+      `<path d="M566 116 H634 C620 156 606 200 598 250 H566 Z" fill="${palette.coral}"/>` +
+      `<path d="M768 116 H700 C714 156 728 200 736 250 H768 Z" fill="${palette.coral}"/>` +
+      `<path d="M566 116 H580 V250 H566 Z" fill="${shade(palette.coral, -0.12)}"/><path d="M754 116 H768 V250 H754 Z" fill="${shade(palette.coral, -0.12)}"/>` +
+      rr(556, 106, 222, 16, 8, palette.wood) +
       rr(0, 550, w, 26, 0, shade(palette.wood, -0.1)) +
       planks(576, w, 174, '#E2A96A') +
       vignette(w, h, 'vgKitchen'),

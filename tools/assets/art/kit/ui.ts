@@ -173,12 +173,21 @@ export const icons = {
     line('M34 36 H60 M34 50 H66', 7, faces.orange) +
     line('M36 68 L46 78 L66 58', 8, faces.green),
   feedback: `<path d="M14 22 C14 16 18 12 24 12 H76 C82 12 86 16 86 22 V62 C86 68 82 72 76 72 H44 L26 88 V72 H24 C18 72 14 68 14 62 Z" fill="${W}"/><path d="M50 60 C40 52 34 46 34 39 C34 33 39 30 43 30 C46 30 49 32 50 35 C51 32 54 30 57 30 C61 30 66 33 66 39 C66 46 60 52 50 60 Z" fill="${faces.coral}"/>`,
+  music:
+    `<g fill="${W}"><ellipse cx="30" cy="76" rx="16" ry="12" transform="rotate(-20 30 76)"/><ellipse cx="72" cy="66" rx="16" ry="12" transform="rotate(-20 72 66)"/>` +
+    `<rect x="38" y="16" width="9" height="60" rx="4"/><rect x="80" y="8" width="9" height="60" rx="4"/><path d="M38 16 L89 8 V26 L38 34 Z"/></g>`,
+  sound:
+    `<path d="M12 38 H30 L54 16 V84 L30 62 H12 Z" fill="${W}" stroke="${W}" stroke-width="6" stroke-linejoin="round"/>` +
+    line('M66 36 C72 42 72 58 66 64 M76 26 C88 38 88 62 76 74', 8),
   more: `<g fill="${W}"><rect x="14" y="14" width="32" height="32" rx="9"/><rect x="54" y="14" width="32" height="32" rx="9"/><rect x="14" y="54" width="32" height="32" rx="9"/><rect x="54" y="54" width="32" height="32" rx="9"/></g>`,
   coinIcon: (() => {
     const c = coin(100);
     return c.body;
   })(),
 } as const;
+
+/** The same icon switched off: a red slash across it. */
+export const switchedOff = (icon: string): string => `<g opacity="0.85">${icon}</g>` + line('M14 14 L86 86', 13, '#FF5A5A');
 
 /** "+500": a coin and the number, for the big reward button. */
 export const plus500Icon = (): string => icons.coinIcon + number('+500', 104 + numberWidth('+500', 60) / 2, 52, 60);

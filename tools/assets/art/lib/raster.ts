@@ -22,3 +22,11 @@ export function writePng(file: string, svg: string, pixelWidth?: number, fontFil
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, svgToPng(svg, pixelWidth, fontFiles));
 }
+
+/** Writes a set of drawings as `<name>.png` into a folder, each at twice its drawn size. */
+export function writeArtSet(dir: string, pictures: Record<string, () => { w: number; h: number; body: string }>): void {
+  for (const [name, draw] of Object.entries(pictures)) {
+    const a = draw();
+    writePng(path.join(dir, `${name}.png`), svgDoc(a.w, a.h, a.body), a.w * 2);
+  }
+}
