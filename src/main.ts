@@ -7,6 +7,7 @@ import type { ChannelBuild } from './app/build-settings';
 import { FIRST_SCENE, hostStoragePort, installGame } from './app';
 import { DEMO_SCENE, registerDemoScene } from './demo';
 import { createHost } from './platform';
+import { installBrowserSim, isSimHost } from './platform/sim/browser-host';
 import { browserStorage, createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
 
@@ -21,9 +22,9 @@ const names = { bridgeName: 'AndroidBridge', rootName: 'rootNodeTs' };
 // The dev server is told where the content server runs; a static build carries the content beside itself.
 const contentUrl = __CONTENT_URL__ || `${pageBase()}content/`;
 
-// The simulator is a chunk of its own, loaded only when asked for.
+// The host simulator takes over the page only when asked for.
 const simName = params.get('host');
-const sim = simName ? await import('./platform/sim/browser-host').then((m) => (m.isSimHost(simName) ? m.installBrowserSim(window, simName, { ...names, contentUrl, query: params }) : null)) : null;
+const sim = isSimHost(simName) ? installBrowserSim(window, simName, { ...names, contentUrl, query: params }) : null;
 const channel = sim?.channel ?? build.channel;
 
 const host = createHost({ channel, ...names });
