@@ -2,7 +2,8 @@
 // keeps them), the game's scenes with the build's settings, then the first scene.
 // `?game=2` opens that game right after loading; `?scene=Demo` opens the renderer's demo instead of the game.
 // `?host=wx` (tt, qq, oppo, vv, apk) runs the game inside a simulated host with its ads drawn over it.
-import '@fontsource/zcool-kuaile/400.css';
+// the game face, woff2 only and cut to the characters the game shows (made by npm run assets)
+import '../build/fonts/game-font.css';
 import type { ChannelBuild } from './app/build-settings';
 import { FIRST_SCENE, hostStoragePort, installGame } from './app';
 import { DEMO_SCENE, registerDemoScene } from './demo';
@@ -10,6 +11,7 @@ import { createHost } from './platform';
 import { installBrowserSim, isSimHost } from './platform/sim/browser-host';
 import { browserStorage, createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
+import resourceNames, { trims } from 'virtual:resource-names';
 
 declare const __CONTENT_URL__: string;
 declare const __BUILD_SETTINGS__: ChannelBuild;
@@ -31,6 +33,8 @@ const host = createHost({ channel, ...names });
 const rt = createBrowserRuntime({
   container: sim?.gameContainer,
   resourceBase: `${pageBase()}res/`,
+  resourceNames,
+  trims,
   debug: import.meta.env.DEV || new URLSearchParams(query).has('debug'),
   // Chosen before the runtime installs its ports, so every save goes where the host keeps them.
   storage: hostStoragePort(host, browserStorage()),
@@ -38,7 +42,7 @@ const rt = createBrowserRuntime({
 
 installGame(rt.director, {
   host,
-  settings: { urls: contentUrl, channel, packName: build.packName, adUnits: build.adUnits },
+  settings: { urls: contentUrl, channel, packName: build.packName, families: build.families, adUnits: build.adUnits },
   pages: build.pages,
   devStart: devStartFromQuery(query),
 });

@@ -13,7 +13,9 @@ describe('build settings', () => {
       channel: 'apk',
       packName: 'cn/tidyhome/app/Main',
       pages: { privacyUrl: PAGES.GAME_PRIVACY_URL, consentTermsUrl: PAGES.GAME_TERMS_URL, menuTermsUrl: PAGES.GAME_TERMS_URL },
+      families: false,
     });
+    expect(buildSettingsFrom({ GAME_CHANNEL: 'wx', GAME_FAMILIES: '1' }, true).families).toBe(true);
   });
 
   it.each([

@@ -16,6 +16,8 @@ export interface ChannelBuild {
   channel: string;
   packName: string;
   pages: PageSettings;
+  /** GAME_FAMILIES=1: the families build (ads kept from launch, a grown-up's check). */
+  families: boolean;
   /** Ad unit ids by field (`Appid_Banner_wx`, the grid slots' names ...), placeholders where unset. */
   adUnits: AdUnits;
 }
@@ -94,5 +96,5 @@ export function buildSettingsFrom(env: BuildEnv, release: boolean): ChannelBuild
       );
     }
   }
-  return { channel, packName, pages, adUnits: adUnitsFrom(env, channel, release) };
+  return { channel, packName, pages, families: env.GAME_FAMILIES?.trim() === '1', adUnits: adUnitsFrom(env, channel, release) };
 }

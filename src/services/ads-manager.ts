@@ -16,6 +16,7 @@ import type {
   VideoResult,
 } from '../platform/ads';
 import type { Host } from '../platform/host';
+import { FAMILIES_INT_GAP_S, familiesRow } from './families';
 import { PLACEMENTS } from './placements';
 import type { AdCall, Placement, PlacementChannel, Showing, Step, TimedCall } from './placements';
 
@@ -66,6 +67,8 @@ export interface AdsGameState {
   Customarr: Record<string, unknown>;
   networkType: string | undefined;
   adUnits: AdUnits;
+  /** A families build (see families.ts). */
+  families?: boolean;
 }
 
 /** Without game-time timers (a facade made on its own) a delayed ad call is dropped, and said so. */
@@ -98,6 +101,8 @@ export class AdsManager {
   /** A video was asked for and its reward is not paid yet: a host reporting the same video twice pays once. */
   private rewardOwed = false;
   private prepared = false;
+  /** Clock time (ms) of the last interstitial a families build let through. */
+  private lastFamiliesInt: number | null = null;
 
   constructor(
     private readonly gm: AdsGameState,
@@ -152,7 +157,8 @@ export class AdsManager {
   }
 
   private runRow(placement: Placement, scene?: Timers): void {
-    const steps: readonly Step[] = PLACEMENTS[placement][this.gm.channel as PlacementChannel] ?? [];
+    const row: readonly Step[] = PLACEMENTS[placement][this.gm.channel as PlacementChannel] ?? [];
+    const steps = this.gm.families ? familiesRow(placement, row) : row;
     for (const step of steps) {
       if (typeof step === 'string') this.call(step);
       else if (scene) this.timed(step, scene);
@@ -273,7 +279,16 @@ export class AdsManager {
     this.delegate('InitInterstitial', (c) => c.initInterstitial());
   }
 
+  /** A families build shows an interstitial at most once per FAMILIES_INT_GAP_S. */
+  private familiesIntervalOver(): boolean {
+    const now = runtime.ports.clock.now();
+    if (this.lastFamiliesInt !== null && now - this.lastFamiliesInt < FAMILIES_INT_GAP_S * 1000) return false;
+    this.lastFamiliesInt = now;
+    return true;
+  }
+
   ShowInt(): void {
+    if (this.gm.families && !this.familiesIntervalOver()) return;
     this.delegate('ShowInt', (c) => c.showInterstitial());
   }
 

@@ -25,6 +25,11 @@ export interface BuildSettings {
   packName: string;
   /** The ad unit ids of every host, by field (placeholders until a build sets them). */
   adUnits: AdUnits;
+  /**
+   * A build for families: no ads at launch or on the title, interstitials paced, and a grown-up's check
+   * before anything that leaves the game or asks for a video. Off in the channel builds.
+   */
+  families: boolean;
 }
 
 export interface WxHtEntry {
@@ -40,6 +45,7 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   // this game's own package; a build names the real activity
   packName: 'org/tidyhome/game/TidyHome',
   adUnits: placeholderUnits(),
+  families: false,
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
@@ -54,6 +60,7 @@ class GameState {
   // build settings
   urls = DEFAULT_SETTINGS.urls;
   promoIconServer = DEFAULT_SETTINGS.promoIconServer;
+  families = DEFAULT_SETTINGS.families;
   channel = DEFAULT_SETTINGS.channel;
   packName = DEFAULT_SETTINGS.packName;
   adUnits: AdUnits = { ...DEFAULT_SETTINGS.adUnits };
@@ -120,6 +127,7 @@ function pickSettings(s: Partial<BuildSettings>): Partial<BuildSettings> {
   if (s.channel !== undefined) out.channel = s.channel;
   if (s.packName !== undefined) out.packName = s.packName;
   if (s.adUnits !== undefined) out.adUnits = { ...DEFAULT_SETTINGS.adUnits, ...s.adUnits };
+  if (s.families !== undefined) out.families = s.families;
   return out;
 }
 

@@ -16,6 +16,8 @@ import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
 import { levelGenerator } from './art/level/index.ts';
+import { fontsGenerator } from './fonts/generator.ts';
+import { trimGenerator } from './pictures/trim.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -36,4 +38,7 @@ export const generators: Generator[] = [
   gamesceneGenerator,
   menuGenerator,
   levelGenerator,
+  fontsGenerator,
+  // last: it cuts what the others wrote
+  trimGenerator,
 ];

@@ -33,6 +33,10 @@ export class Layout extends Component implements LayoutSettings {
     this.updateLayout();
   }
 
+  isIdle(): boolean {
+    return this.currentSignature() === this.signature;
+  }
+
   /** Lays out at the end of the frame, after children were added during it. */
   lateUpdate(): void {
     if (this.currentSignature() !== this.signature) this.updateLayout();

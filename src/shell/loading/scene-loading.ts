@@ -21,6 +21,7 @@ import { wire } from '../ui';
 import { loadingLayout } from './layout';
 import { SCENE } from '../scene-names';
 import { restoreSoundSwitches } from '../sound-switches';
+import { askGrownUp } from '../root/grown-up-gate';
 
 /** Sub-packages per channel, requested in this order. */
 export const SUB_PACKAGES: Record<string, readonly string[]> = {
@@ -125,13 +126,13 @@ export class Scene_LoadingTs extends Component {
 
   onBtnYingSi(): void {
     playButton();
-    if (this.onAndroid()) getHost()?.openUrl(pageSettings().privacyUrl);
+    if (this.onAndroid()) askGrownUp(() => getHost()?.openUrl(pageSettings().privacyUrl));
     else gameManager.RootNodeTs?.loadYSZCSprite();
   }
 
   onBtnFuWu(): void {
     playButton();
-    if (this.onAndroid()) getHost()?.openUrl(pageSettings().consentTermsUrl);
+    if (this.onAndroid()) askGrownUp(() => getHost()?.openUrl(pageSettings().consentTermsUrl));
     else gameManager.RootNodeTs?.loadFWXYSprite();
   }
 
