@@ -15,7 +15,7 @@ describe('build settings', () => {
       pages: { privacyUrl: PAGES.GAME_PRIVACY_URL, consentTermsUrl: PAGES.GAME_TERMS_URL, menuTermsUrl: PAGES.GAME_TERMS_URL },
       families: false,
     });
-    expect(buildSettingsFrom({ GAME_CHANNEL: 'wx', GAME_FAMILIES: '1' }, true).families).toBe(true);
+    expect(buildSettingsFrom({ GAME_CHANNEL: 'wx', GAME_FAMILIES: '1', ...WX_UNITS }, true).families).toBe(true);
   });
 
   it.each([

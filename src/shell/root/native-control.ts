@@ -57,10 +57,15 @@ export class NativeControl extends Component {
   start(): void {
     const channel = gameManager.channel;
     if ((channel !== 'oppo' && channel !== 'vv') || gameManager.adsManager?.desktop !== false) return;
-    this.requestBanner();
+    if (!this.launchQuiet()) this.requestBanner();
     this.schedule(() => {
-      if (!this.nativeBannerBtn?.active && !gameManager.adsManager?.isShow) this.requestBanner();
+      if (!this.nativeBannerBtn?.active && !gameManager.adsManager?.isShow && !this.launchQuiet()) this.requestBanner();
     }, NATIVE_BANNER_RETRY);
+  }
+
+  /** A families build shows no ad while loading or on the title. */
+  private launchQuiet(): boolean {
+    return !!gameManager.families && ['SceneLoading', 'ScenePage'].includes(runtime.director?.sceneName ?? '');
   }
 
   private requestBanner(): void {
