@@ -26,7 +26,15 @@ const ROOM = SCENE.Level;
 const MAP = SCENE.Menu;
 
 export const GAMES: readonly GameRow[] = [
-  { index: 0, prefab: 'Pre_00Bathtub', from: 'bathroom', leaveTo: ROOM, cleaned: 0, registry: 'pre_00BathtubTs' },
+  {
+    index: 0,
+    prefab: 'Pre_00Bathtub',
+    from: 'bathroom',
+    leaveTo: ROOM,
+    cleaned: 0,
+    registry: 'pre_00BathtubTs',
+    load: () => import('../games/bathtub/prefab').then((m) => m.Pre_00Bathtub),
+  },
   {
     index: 1,
     prefab: 'Pre_01WashBasin',

@@ -7,6 +7,7 @@ import { items } from './art/items/index.ts';
 import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
+import { bathtubGenerator } from './art/bathtub/index.ts';
 import { basinGenerator } from './art/basin/index.ts';
 import { bedroomGenerator } from './art/bedroom/index.ts';
 import { washingGenerator } from './art/washing/index.ts';
@@ -27,6 +28,7 @@ export const generators: Generator[] = [
   housesGenerator,
   girlGenerator,
   toiletGenerator,
+  bathtubGenerator,
   basinGenerator,
   bedroomGenerator,
   washingGenerator,

@@ -7,7 +7,7 @@ export type { Hint } from './idle-hint';
 export { Loops, NO_SOUND } from './loops';
 export type { LoopClip } from './loops';
 export { callIn, flyOff, follow, placeOf, putAt, TOOL_MOVE_S } from './tool-motion';
-export { DragItem, boxesOverlap, liftInto, pickChild, pulse, sprayInsects, sprayTargets, touches, wiggleInsects } from './items';
+export { DragItem, boxesOverlap, liftInto, pickChild, pulse, puffAt, sprayInsects, sprayTargets, touches, wiggleInsects } from './items';
 export type { DropResult } from './items';
 export { fillPicker, finishGame, payStep, showNotice, wrongTool, NOTICE_S } from './rewards';
 export { pickerEntryPrefab, pickerList } from './picker';

@@ -382,3 +382,22 @@ export function feedbackPicture(): Art {
 export function handPoint(): Art {
   return { w: 200, h: 200, body: fitInto(emoji('backhand-index-pointing-up', 0, 0, 100), 100, { x: 20, y: 10, w: 160, h: 180 }) };
 }
+
+/** The board a game's picker list sits on: a coloured frame round cream paper, a short shadow below. */
+export function pickerBoard(w: number, h: number, band: string): Art {
+  return {
+    w,
+    h,
+    body:
+      rr(6, 14, w - 12, h - 14, 40, '#000', 'opacity="0.14"') +
+      rr(6, 4, w - 12, h - 14, 40, band) +
+      rr(18, 16, w - 36, h - 38, 30, palette.cream) +
+      rr(30, 26, w - 100, 12, 6, '#FFFFFF', 'opacity="0.8"'),
+  };
+}
+
+/** One round slot of a picker list behind its item. */
+export function pickerSlot(size: number, inner: string): Art {
+  const c = size / 2;
+  return { w: size, h: size, body: `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="#FFFFFF"/><circle cx="${c}" cy="${c}" r="${c - 14}" fill="${inner}"/>` };
+}
