@@ -8,6 +8,8 @@ import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
 import { bathtubGenerator } from './art/bathtub/index.ts';
+import { fridgeGenerator } from './art/fridge/index.ts';
+import { dishesGenerator } from './art/dishes/index.ts';
 import { basinGenerator } from './art/basin/index.ts';
 import { bedroomGenerator } from './art/bedroom/index.ts';
 import { washingGenerator } from './art/washing/index.ts';
@@ -29,6 +31,8 @@ export const generators: Generator[] = [
   girlGenerator,
   toiletGenerator,
   bathtubGenerator,
+  fridgeGenerator,
+  dishesGenerator,
   basinGenerator,
   bedroomGenerator,
   washingGenerator,
