@@ -401,3 +401,27 @@ export function pickerSlot(size: number, inner: string): Art {
   const c = size / 2;
   return { w: size, h: size, body: `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="#FFFFFF"/><circle cx="${c}" cy="${c}" r="${c - 14}" fill="${inner}"/>` };
 }
+
+// ---- picker tiles ------------------------------------------------------------------------
+
+/** Under a picker entry: an orange card that shows through where the cover above it is faint (the chosen entry). */
+export function tileCard(): Art {
+  const s = 320;
+  return {
+    w: s,
+    h: s,
+    body: rr(8, 16, s - 16, s - 20, 56, shade('#FF9F1C', -0.25)) + rr(8, 4, s - 16, s - 20, 56, '#FF9F1C') + rr(40, 18, s * 0.35, 14, 7, shade('#FF9F1C', 0.5)),
+  };
+}
+
+/** The cover of a picker entry: white, the card's shape; faint on the chosen entry, so its orange glows. */
+export function tileCover(): Art {
+  const s = 320;
+  return { w: s, h: s, body: rr(8, 4, s - 16, s - 20, 56, '#FFFFFF') };
+}
+
+/** Behind a picker's scroll list: a soft white panel with a lavender rim; made to stretch (60 px borders). */
+export function pickerPanel(): Art {
+  const s = 240;
+  return { w: s, h: s, body: rr(0, 6, s, s - 6, 48, shade(palette.lavender, -0.2)) + rr(0, 0, s, s - 6, 48, palette.lavender) + rr(12, 12, s - 24, s - 30, 38, '#FFFFFF', 'opacity="0.92"') };
+}
