@@ -6,6 +6,8 @@ import type { Component } from '../engine/component';
 import { runtime } from '../engine/runtime';
 import { createChannelAds } from '../platform/ads';
 import type {
+  AdTimers,
+  AdUnits,
   ChannelAds,
   GridSlot,
   NativeBannerCallback,
@@ -63,9 +65,23 @@ export interface AdsGameState {
   isShowNative: boolean | undefined;
   CUSTOM_VERTICAL: Record<string, GridSlot>;
   Customarr: Record<string, unknown>;
+  networkType: string | undefined;
+  adUnits: AdUnits;
   /** A families build (see families.ts). */
   families?: boolean;
 }
+
+/** Without game-time timers (a facade made on its own) a delayed ad call is dropped, and said so. */
+const NO_TIMERS: AdTimers = {
+  after: () => {
+    runtime.ports.log.once('ads-no-timers', 'ads: no game timers; a delayed ad call was dropped');
+    return () => {};
+  },
+  every: () => {
+    runtime.ports.log.once('ads-no-timers', 'ads: no game timers; a repeating ad call was dropped');
+    return () => {};
+  },
+};
 
 /** The calls of the table that take no argument. */
 type PlainCall = 'InitVideo' | 'InitInterstitial' | 'InitAppBox' | 'spfpcInit' | 'ShowBanner' | 'HideBanner' | 'ShowInt' | 'HideCustom';
@@ -92,8 +108,22 @@ export class AdsManager {
     private readonly gm: AdsGameState,
     private readonly host: Host | null,
     channelAds?: ChannelAds,
+    timers: AdTimers = NO_TIMERS,
   ) {
-    this.channelAds = channelAds ?? createChannelAds(gm.channel, host, { grids: gm.Customarr });
+    this.channelAds =
+      channelAds ??
+      createChannelAds(gm.channel, host, {
+        units: gm.adUnits,
+        state: gm,
+        now: () => runtime.ports.clock.epochNow(),
+        timers,
+        sceneName: () => runtime.director?.sceneName ?? '',
+        nativeBannerShowing: () => this.showing('nativeBanner'),
+        hideNativeBanner: () => {
+          const btn = this.entry('nativeControl')?.nativeBannerBtn as { active?: boolean } | null | undefined;
+          if (btn) btn.active = false;
+        },
+      });
   }
 
   /** A plain browser, or no host: every operation does nothing, and a video is granted at once. */

@@ -7,6 +7,8 @@ import { mkdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { ALREADY_EXISTS, NO_SUCH_FILE, OUTSIDE_SANDBOX, STORAGE_FULL, SimDisk, fsError } from './files';
 import type { HostFsError } from './files';
+import type { AdBoard, AdScript, TwinHost } from './ad-twin';
+import { createAdTwin, defaultAdScript } from './ad-twin';
 
 export type SimKind = 'wx' | 'tt' | 'qq' | 'qg';
 export type SubpackageOutcome = 'success' | 'fail';
@@ -35,6 +37,8 @@ export interface SimScript {
   latencyMs: number;
   /** wx: navigateToMiniProgram fails (the player declined, or the app id is unknown). */
   miniProgramRefused: boolean;
+  /** The ad services: fill or fail, watched or closed early, sizes, native items. */
+  ads: AdScript;
 }
 
 export interface SimOptions extends Partial<SimScript> {
@@ -44,6 +48,10 @@ export interface SimOptions extends Partial<SimScript> {
   access?: boolean;
   /** Whether the file system offers `unlink` (default: yes; OPPO documents none). */
   unlink?: boolean;
+  /** Which quick-game vendor a `qg` twin stands for (their ad calls differ); default OPPO. */
+  vendor?: 'oppo' | 'vivo';
+  /** Told of every ad the twin makes, shows and hides. */
+  board?: AdBoard;
 }
 
 export interface SimHost {
@@ -98,7 +106,7 @@ export function defaultSystemInfo(kind: SimKind): Record<string, unknown> {
 type Cb = { success?: (res?: unknown) => void; fail?: (err: unknown) => void; complete?: () => void };
 
 export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost {
-  const { root, access = kind !== 'qg', unlink: canUnlink = true, ...rest } = options;
+  const { root, access = kind !== 'qg', unlink: canUnlink = true, vendor = 'oppo', board, ...rest } = options;
   const script: SimScript = {
     systemInfo: defaultSystemInfo(kind),
     subpackages: {},
@@ -110,6 +118,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     latencyMs: 0,
     miniProgramRefused: false,
     ...rest,
+    ads: { ...defaultAdScript(), ...rest.ads },
   };
   const prefix = PREFIX[kind];
   const disk = new SimDisk(prefix.usr, prefix.tmp, root);
@@ -406,6 +415,28 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       answer(o, () => Promise.resolve(ok()));
     };
   }
+
+  const adHost: TwinHost = kind === 'qg' ? vendor : kind;
+  Object.assign(
+    api,
+    createAdTwin({
+      host: adHost,
+      script: script.ads,
+      record,
+      board,
+      systemInfo: () => script.systemInfo,
+      defer: (fn) => {
+        begin();
+        setTimeout(() => {
+          try {
+            fn();
+          } finally {
+            end();
+          }
+        }, script.latencyMs);
+      },
+    }),
+  );
 
   const webStorage = {
     getItem: (k: string) => storage.get(k) ?? null,

@@ -13,7 +13,7 @@ import { AdsManager } from '../../services/ads-manager';
 import { loader } from '../catalogue/loader';
 import { LOAD_ALL_RES_COUNT } from '../catalogue/tables';
 import { gameManager, loadLoca, saveKey } from '../game-manager';
-import { Backoff } from '../game-timers';
+import { adTimers, Backoff } from '../game-timers';
 import { getHost, isDesktopBrowser, pageSettings } from '../host-context';
 import { createRootNode } from '../root/root-node';
 import { playButton } from '../sound';
@@ -228,7 +228,7 @@ export class Scene_LoadingTs extends Component {
   /** The one ads manager of the run, made here unless one exists, and the loading scene's ads. */
   private prepareAds(): void {
     const gm = gameManager;
-    gm.adsManager ??= new AdsManager(gm, getHost());
+    gm.adsManager ??= new AdsManager(gm, getHost(), undefined, adTimers);
     gm.adsManager.place('loading');
   }
 

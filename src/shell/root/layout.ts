@@ -6,6 +6,8 @@ import { Sprite, SizeMode } from '../../engine/widgets/sprite';
 import { ref } from '../../engine/prefab';
 import { PANEL_SLICES, button, modalLayer, pic, text } from '../ui';
 import { GrownUpGate } from './grown-up-gate';
+import { nativeLayout } from './native-layout';
+import { NativeControl } from './native-control';
 
 /** A page as shown: the 750 x 1334 pictures at 0.72. */
 export const PAGE_W = 540;
@@ -63,6 +65,8 @@ export const rootNodeLayout: PrefabNode = {
   width: 1334,
   height: 750,
   children: [
+    // under the pages: an open page covers the ads
+    { ...nativeLayout, components: [{ type: NativeControl }] },
     {
       name: 'Pre_Ys',
       width: 1334,
