@@ -6,7 +6,8 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { buildSettingsFrom } from './src/app/build-settings.ts';
-import { PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
+import { PACKAGED_DIR, PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
+import { hashedResources } from './tools/web-build/hashed-resources.ts';
 
 function copyRemoteContent(): Plugin {
   let outDir = 'dist';
@@ -31,12 +32,13 @@ export default defineConfig(({ command }) => ({
     __CONTENT_URL__: JSON.stringify(process.env.CONTENT_URL ?? ''),
     __BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(process.env, command === 'build' && process.env.GAME_PREVIEW !== '1')),
   },
-  plugins: [copyRemoteContent()],
+  plugins: [copyRemoteContent(), hashedResources(PACKAGED_DIR)],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // Small font subsets would be inlined into the CSS, woff fallbacks and all, and loaded on every start.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
+    // The game face is cut to the characters the game shows (a few dozen kB in all): inside the CSS it
+    // costs no request of its own; any other font file stays a file.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? /[\\/]build[\\/]fonts[\\/]/.test(file) : undefined),
   },
 }));

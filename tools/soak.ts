@@ -3,6 +3,8 @@
 import { parseArgs } from 'node:util';
 import { runSoak } from '../src/testing/soak';
 import { stopSharedContentServer } from '../src/testing';
+// The headless world takes its remote pictures from our content server.
+import '../tests/setup';
 
 const { values } = parseArgs({
   options: { events: { type: 'string', default: '50000' }, seed: { type: 'string', default: '1' }, channel: { type: 'string', default: 'apk' } },

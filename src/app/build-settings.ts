@@ -1,6 +1,8 @@
 // The settings a build is made with: the channel, the Android activity the bridge names and the Android
 // package's privacy and terms pages. They come from the build's environment (GAME_CHANNEL=wx npm run build),
 // never from constants in the entry; an Android build without real page addresses is refused.
+import type { AdUnits } from '../platform/ads/units';
+import { placeholderUnits, unitProblems } from '../platform/ads/units';
 import { DEFAULT_SETTINGS } from '../shell/game-manager';
 import type { PageSettings } from '../shell/run-context';
 
@@ -14,6 +16,30 @@ export interface ChannelBuild {
   channel: string;
   packName: string;
   pages: PageSettings;
+  /** GAME_FAMILIES=1: the families build (ads kept from launch, a grown-up's check). */
+  families: boolean;
+  /** Ad unit ids by field (`Appid_Banner_wx`, the grid slots' names ...), placeholders where unset. */
+  adUnits: AdUnits;
+}
+
+/** Prefix of the environment variables that set ad unit ids: GAME_AD_Appid_Banner_wx=adunit-… */
+export const AD_UNIT_ENV = 'GAME_AD_';
+
+/**
+ * The unit ids from the environment over the placeholders. Wrong forms are refused always; a build to ship
+ * is refused while its own channel's ids are placeholders. An empty QQ id switches that QQ ad off.
+ */
+function adUnitsFrom(env: BuildEnv, channel: string, release: boolean): AdUnits {
+  const units = placeholderUnits();
+  for (const [name, value] of Object.entries(env)) {
+    if (!name.startsWith(AD_UNIT_ENV) || value === undefined) continue;
+    const field = name.slice(AD_UNIT_ENV.length);
+    if (!(field in units)) throw new BuildSettingsError(`${name} names no ad unit field`);
+    units[field] = value.trim();
+  }
+  const problems = unitProblems(units, channel, release);
+  if (problems.length > 0) throw new BuildSettingsError(`ad unit ids (${AD_UNIT_ENV}<field>): ${problems.join('; ')}`);
+  return units;
 }
 
 export class BuildSettingsError extends Error {
@@ -70,5 +96,5 @@ export function buildSettingsFrom(env: BuildEnv, release: boolean): ChannelBuild
       );
     }
   }
-  return { channel, packName, pages };
+  return { channel, packName, pages, families: env.GAME_FAMILIES?.trim() === '1', adUnits: adUnitsFrom(env, channel, release) };
 }

@@ -127,16 +127,19 @@ describe('director', () => {
     d.loadScene('A');
     let renders = 0;
     d.addAfterFrame(() => renders++);
-    let onFrame: ((dt: number) => void) | null = null;
+    let onFrame: ((dt: number) => number | void) | null = null;
     const source: FrameSource = { start: (f) => (onFrame = f), stop: () => (onFrame = null) };
     d.run(source);
     d.pause();
     onFrame!(0.5);
     d.resume();
+    // the loop waited while paused: the first frame after is an ordinary one, the pause does not count
+    onFrame!(0.5);
     onFrame!(0.25);
     d.stop();
     expect(onFrame).toBeNull();
-    expect([n.x, renders]).toEqual([25, 2]);
+    expect(n.x).toBeCloseTo(100 / 60 + 25);
+    expect(renders).toBe(3);
   });
 });
 

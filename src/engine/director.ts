@@ -8,6 +8,7 @@ import { beginFrame, endFrame, Scheduler } from './scheduler';
 import type { TimerFn } from './scheduler';
 import { TouchDispatcher } from './input';
 import type { FrameSource, Logger } from './ports';
+import { componentActivity, SceneWatch } from './redraw';
 import { runtime } from './runtime';
 
 export const DESIGN_WIDTH = 1334;
@@ -16,6 +17,12 @@ export const DESIGN_HEIGHT = 750;
 /** Builds a scene's content; `canvas` is the root's 'Canvas' child. */
 export type SceneBuilder = (root: Node, canvas: Node) => void;
 export type FrameHook = (dt: number) => void;
+
+/** While nothing moves the loop still looks in this often, for changes made outside any frame. */
+export const IDLE_CHECK_SECONDS = 0.25;
+/** While only ambient actions run (loops, drifting decoration), a frame this often is enough. */
+export const AMBIENT_FRAME_SECONDS = 1 / 15;
+const FRAME_SECONDS = 1 / 60;
 
 export class Director implements ComponentHost {
   readonly input: TouchDispatcher;
@@ -32,12 +39,25 @@ export class Director implements ComponentHost {
   private readonly ownLog: Logger | null;
   /** Frames ticked so far. */
   frameCount = 0;
+  private readonly watch = new SceneWatch();
+  private watching = false;
+  /** Under run(): whether this frame's scene would draw differently from the last one's. */
+  frameChanged = true;
+  /** Seconds the loop was allowed to sleep before this frame (no timer was due before then). */
+  private sleepBudget: number | null = null;
+  /** The last frame asked for the next at the ambient rate. */
+  private ambientWait = false;
+  /** Some component's per-frame work is decoration (seen by the last quietFor). */
+  private ambientComponents = false;
   // Timers that belong to no scene (downloads and retries that outlive the scene that started them).
   private readonly globalTimers = new Scheduler({ isValid: true, enabledInHierarchy: true, name: 'director', _host: this });
 
   constructor(options: { log?: Logger } = {}) {
     this.ownLog = options.log ?? null;
-    this.input = new TouchDispatcher(() => this.root);
+    this.input = new TouchDispatcher(
+      () => this.root,
+      () => this.wake(),
+    );
   }
 
   get log(): Logger {
@@ -73,7 +93,10 @@ export class Director implements ComponentHost {
       return false;
     }
     if (this.inTick) this.pending = { name, onLaunched };
-    else this.launch(name, onLaunched);
+    else {
+      this.launch(name, onLaunched);
+      this.wake();
+    }
     return true;
   }
 
@@ -140,6 +163,7 @@ export class Director implements ComponentHost {
   }
   resume(): void {
     this.paused = false;
+    this.wake();
   }
   isPaused(): boolean {
     return this.paused;
@@ -170,6 +194,7 @@ export class Director implements ComponentHost {
     } finally {
       this.inTick = false;
     }
+    if (this.watching) this.frameChanged = this.watch.check(this.root);
     for (const fn of this.afterFrame.slice()) {
       try {
         fn(dt);
@@ -213,16 +238,88 @@ export class Director implements ComponentHost {
     return this.globalTimers.has(fn);
   }
 
-  /** Drives tick from a frame source until stop(). */
+  /**
+   * Drives tick from a frame source until stop(). After each frame the source hears how long it may wait
+   * for the next: no time while anything moves, changes or is touched; else until a timer is due.
+   */
   run(frames: FrameSource): void {
     this.stop();
     this.frames = frames;
-    frames.start((dt) => this.tick(dt));
+    this.watching = true;
+    this.watch.invalidate();
+    frames.start((dt) => this.runFrame(dt));
   }
 
   stop(): void {
     this.frames?.stop();
     this.frames = null;
+    this.watching = false;
+    this.frameChanged = true;
+  }
+
+  /** Under run(): the loop is waiting (nothing moves, the screen shows the last frame). */
+  get sleeping(): boolean {
+    return this.frames !== null && this.sleepBudget !== null;
+  }
+
+  /** A frame as soon as the host allows, if the loop sleeps (input, a load, a change from outside a frame). */
+  wake(): void {
+    if (this.frames && (this.sleepBudget !== null || this.ambientWait)) this.frames.wake?.();
+  }
+
+  /** The next frame draws whatever it finds (a new renderer, a resized screen). */
+  invalidate(): void {
+    this.watch.invalidate();
+    this.wake();
+  }
+
+  private runFrame(dt: number): number {
+    const budget = this.sleepBudget;
+    if (budget !== null) {
+      // Back from a sleep: the time slept counts for the timers, the frame itself is an ordinary one.
+      const frame = Math.min(dt, FRAME_SECONDS);
+      if (!this.paused) this.creditTimers(Math.min(dt, budget) - frame);
+      dt = frame;
+      this.sleepBudget = null;
+    } else if (this.ambientWait) {
+      // the source reports the whole gap after a wait; a stalled tab still must not jump ahead
+      dt = Math.min(dt, 2 * AMBIENT_FRAME_SECONDS);
+    }
+    this.ambientWait = false;
+    this.tick(dt);
+    const due = this.quietFor();
+    if (due <= FRAME_SECONDS) return 0;
+    if ((this.watch.ambient || this.ambientComponents) && !this.paused) {
+      // at this rate a due timer fires on the next frame, as at any frame rate
+      this.ambientWait = true;
+      return AMBIENT_FRAME_SECONDS;
+    }
+    this.sleepBudget = due;
+    return Math.min(due, IDLE_CHECK_SECONDS);
+  }
+
+  /** Seconds until something needs a frame: 0 while anything but ambient actions moves or waits on the next frame. */
+  quietFor(): number {
+    if (this.pending || this.input.touching) return 0;
+    // nothing steps while paused; only a change (seen by the caller) or a wake makes a frame
+    if (this.paused) return Infinity;
+    if (this.watch.moving) return 0;
+    this.ambientComponents = false;
+    for (const c of this.active) {
+      if (!c._enabledInHierarchy) continue;
+      const a = componentActivity(c);
+      if (a === 'busy') return 0;
+      if (a === 'ambient') this.ambientComponents = true;
+    }
+    let due = this.globalTimers.nextDueIn();
+    for (const c of this.active) if (c._enabledInHierarchy && c._scheduler) due = Math.min(due, c._scheduler.nextDueIn());
+    return due;
+  }
+
+  private creditTimers(seconds: number): void {
+    if (!(seconds > 0)) return;
+    this.globalTimers.credit(seconds);
+    for (const c of this.active) if (c._enabledInHierarchy) c._scheduler?.credit(seconds);
   }
 
   /** @internal */

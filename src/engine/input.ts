@@ -42,7 +42,11 @@ export class TouchDispatcher {
   private dispatching = 0;
   private readonly watchers = new Set<() => void>();
 
-  constructor(private readonly getRoot: () => Node | null) {}
+  /** `onTouch` hears every event that comes in (the director wakes a sleeping frame loop with it). */
+  constructor(
+    private readonly getRoot: () => Node | null,
+    private readonly onTouch: () => void = () => {},
+  ) {}
 
   /** True while a finger is down. */
   get touching(): boolean {
@@ -68,6 +72,7 @@ export class TouchDispatcher {
    * one lost lift cannot freeze all later input.
    */
   touchStart(id: number, x: number, y: number, down?: readonly number[]): void {
+    this.onTouch();
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
     if (this.touch && down && !down.includes(this.touch.id)) this.abandon();
     if (this.touch) return; // one finger at a time
@@ -146,6 +151,7 @@ export class TouchDispatcher {
 
   /** Returns true when the event belonged to the current touch. */
   private deliver(type: TouchEventType, id: number, x: number, y: number): boolean {
+    this.onTouch();
     const t = this.touch;
     if (!t || t.id !== id) return false;
     if (t.dead) return true;

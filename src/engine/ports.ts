@@ -59,8 +59,14 @@ export interface Random {
 
 /** Calls onFrame with the seconds since the previous frame until stopped. */
 export interface FrameSource {
-  start(onFrame: (dt: number) => void): void;
+  /**
+   * `onFrame` may answer how many seconds the next frame can wait (0 or nothing: the next frame as usual;
+   * Infinity: until wake()). The first frame after a wait reports the real time that passed.
+   */
+  start(onFrame: (dt: number) => number | void): void;
   stop(): void;
+  /** Ends a wait: a frame as soon as the host allows. */
+  wake?(): void;
 }
 
 export interface Logger {

@@ -69,6 +69,27 @@ export class Scheduler {
     return this.timers.length;
   }
 
+  /** Seconds until the next timer is due (Infinity with none, or while the owner is paused). */
+  nextDueIn(): number {
+    if (!this.owner.isValid || !this.owner.enabledInHierarchy) return Infinity;
+    let next = Infinity;
+    for (const t of this.timers) {
+      if (t.dead) continue;
+      const due = !t.fired && t.delay > 0 ? t.delay : t.interval;
+      next = Math.min(next, Math.max(0, due - t.elapsed));
+    }
+    return next;
+  }
+
+  /**
+   * Counts time that passed while the frame loop slept, without firing anything: the caller keeps it
+   * below nextDueIn(), so the timer that is due fires on the frame after, as it would have.
+   */
+  credit(seconds: number): void {
+    if (!(seconds > 0) || !this.owner.isValid || !this.owner.enabledInHierarchy) return;
+    for (const t of this.timers) if (!t.dead) t.elapsed += seconds;
+  }
+
   /** @internal */
   tick(dt: number): void {
     for (const t of this.timers.slice()) {

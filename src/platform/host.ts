@@ -157,6 +157,9 @@ export interface Host {
    */
   callNative(method: string): boolean;
 
+  /** The host global whose ad services the channel's ads call (`wx`, `tt`, `qq`, `qg`); null where there is none. */
+  adApi(): Record<string, unknown> | null;
+
   /** Makes `window.<rootName>` the given callbacks, for the native side to call. No-op where there is no window. */
   exposeCallbacks(callbacks: AndroidCallbacks): void;
 }

@@ -1,6 +1,7 @@
 import { GlobalFonts, loadImage } from '@napi-rs/canvas';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Node } from '../engine/node';
+import { loadedFrame, SpriteFrame } from '../engine/sprite-frame';
 import { Mask } from '../engine/widgets/mask';
 import { Label, Overflow } from '../engine/widgets/label';
 import { createWorld, stopSharedContentServer } from '../testing';
@@ -57,6 +58,83 @@ describe('stencil upload', () => {
     px = renderTo(root, 100, 100, r);
     expect([r.stencils.uploads, r.stencils.uploadedPixels]).toEqual([3, 100 * 100 + 30 * 40 + 100]);
     expect(px(5, 95)).toEqual([255, 0, 0, 255]);
+  });
+});
+
+describe('kept mask pictures', () => {
+  it('show what cutting the layer every frame shows, and a dab makes only its own box again', () => {
+    const root = new Node('root');
+    const m = new Node('m');
+    Object.assign(m, { x: 60, y: 50, width: 100, height: 80 });
+    root.addChild(m);
+    const mask = m.addComponent(Mask);
+    const w = 50;
+    const h = 40;
+    const buf = new Uint8ClampedArray(w * h * 4).fill(255);
+    mask.setStencil(buf, undefined, w, h); // stretched twice over the box
+    const kid = spriteNode(quadrants(nodeGraphics), { width: 90, height: 90 });
+    m.addChild(kid);
+    const kept = new Renderer(nodeGraphics);
+    const cut = new Renderer(nodeGraphics);
+    cut.keepMaskPictures = false;
+    const both = () => {
+      const a = nodeGraphics.createSurface(120, 100);
+      const b = nodeGraphics.createSurface(120, 100);
+      // each renderer takes the changed box: the second one gets it back
+      const box = mask.dirtyRect;
+      kept.render(context(a), 120, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
+      if (box) mask.markDirty(box);
+      cut.render(context(b), 120, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
+      const pa = context(a).getImageData(0, 0, 120, 100).data;
+      const pb = context(b).getImageData(0, 0, 120, 100).data;
+      let diff = 0;
+      for (let i = 0; i < pa.length; i++) if (Math.abs(pa[i] - pb[i]) > 2) diff++;
+      return diff;
+    };
+    expect(both()).toBe(0);
+    const whole = kept.maskLayers.recutPixels;
+    // a dab: a hole of 6 x 6 stencil pixels
+    for (let y = 10; y < 16; y++) for (let x = 20; x < 26; x++) buf[(y * w + x) * 4 + 3] = 0;
+    mask.markDirty({ x: 20, y: 10, w: 6, h: 6 });
+    expect(both()).toBe(0);
+    expect(kept.maskLayers.recutPixels - whole).toBeLessThanOrEqual(16 * 16);
+    // the children change: the picture is made again
+    kid.x += 7;
+    expect(both()).toBe(0);
+    expect(kept.maskLayers.recutPixels - whole).toBeGreaterThan(whole);
+  });
+});
+
+describe('trimmed pictures', () => {
+  it('draw where the whole picture would, tinted or not, and a record that does not fit is ignored', () => {
+    // a 40 x 40 picture, transparent but for a 10 x 20 red box at (24, 4) from its top-left, cut as the
+    // build cuts it: the box and a transparent pixel around it
+    const whole = nodeGraphics.createSurface(40, 40);
+    context(whole).fillStyle = '#ff0000';
+    context(whole).fillRect(24, 4, 10, 20);
+    const cut = nodeGraphics.createSurface(12, 22);
+    context(cut).fillStyle = '#ff0000';
+    context(cut).fillRect(1, 1, 10, 20);
+    const trim = { w: 40, h: 40, x: 23, y: 3, width: 12, height: 22 };
+    const trimmed = loadedFrame(cut, 12, 22, 'cut', trim);
+    expect([trimmed.width, trimmed.height, trimmed.imageWidth]).toEqual([40, 40, 12]);
+    expect(loadedFrame(cut, 10, 22, 'stale', trim).trim).toBeNull();
+    const shot = (frame: SpriteFrame, tint: boolean) => {
+      const root = new Node('root');
+      const n = spriteNode(frame, { x: 50, y: 50, width: 80, height: 80 });
+      if (tint) n.color = { r: 255, g: 128, b: 128, a: 255 };
+      root.addChild(n);
+      const surface = nodeGraphics.createSurface(100, 100);
+      new Renderer(nodeGraphics).render(context(surface), 100, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
+      return context(surface).getImageData(0, 0, 100, 100).data;
+    };
+    for (const tint of [false, true]) {
+      const a = shot(new SpriteFrame(whole, 40, 40, 'whole'), tint);
+      const b = shot(trimmed, tint);
+      let diff = 0;
+      for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > 8) diff++;
+      expect(diff).toBe(0);
+    }
   });
 });
 
@@ -141,6 +219,38 @@ describe('text', () => {
     expect(layout.fontSize).toBeLessThan(40);
     expect(layout.lines.length * layout.lineHeight).toBeLessThanOrEqual(50.01);
     expect(layout.lines.every((s) => s.length * layout.fontSize <= 200.01)).toBe(true);
+  });
+
+  it('draws a label from its kept picture, made again when the text or colour changes', () => {
+    registerGameFont();
+    const root = new Node('root');
+    const n = new Node('l');
+    Object.assign(n, { x: 50, y: 50, width: 0, height: 0 });
+    root.addChild(n);
+    const label = n.addComponent(Label);
+    label.fontSize = 30;
+    n.color = { r: 0, g: 0, b: 0, a: 255 };
+    const r = new Renderer(nodeGraphics);
+    const look = () => {
+      const px = renderTo(root, 100, 100, r);
+      let ink = 0;
+      let red = 0;
+      for (let y = 20; y < 80; y++)
+        for (let x = 0; x < 100; x++) {
+          const [cr, cg] = px(x, y);
+          if (cg < 128) ink++;
+          if (cr > 200 && cg < 100) red++;
+        }
+      return { ink, red };
+    };
+    label.string = '一';
+    const one = look();
+    label.string = '二三';
+    const two = look();
+    // text wider than its zero-size box still shows whole, centred on the node
+    expect(two.ink).toBeGreaterThan(one.ink * 1.5);
+    n.color = { r: 255, g: 0, b: 0, a: 255 };
+    expect(look().red).toBeGreaterThan(two.ink / 2);
   });
 
   it('draws Chinese and Latin text in the game font in Node', () => {

@@ -8,6 +8,7 @@ import { Mask, MaskType } from '../engine/widgets/mask';
 import { ParticleSystem } from '../engine/widgets/particle-system';
 import { Sprite } from '../engine/widgets/sprite';
 import { boxTopDown, drawParticles, drawSprite, LabelPainter, setMatrix } from './draw';
+import { MaskLayers } from './mask-layer';
 import { MipCache } from './mip-cache';
 import { StencilCache } from './stencil-cache';
 import type { Ctx2D, Graphics, Surface } from './surface';
@@ -36,6 +37,9 @@ export class Renderer {
   readonly tints: TintCache;
   readonly mips: MipCache;
   readonly stencils: StencilCache;
+  readonly maskLayers: MaskLayers;
+  /** Stencil masks drawn from their kept pictures (false: cut into a screen-sized layer every frame). */
+  keepMaskPictures = true;
   private readonly labels: LabelPainter;
   private readonly layers: Surface[] = [];
   private target: Target = { width: 0, height: 0 };
@@ -46,6 +50,7 @@ export class Renderer {
     this.tints = new TintCache(gfx);
     this.mips = new MipCache(gfx);
     this.stencils = new StencilCache(gfx);
+    this.maskLayers = new MaskLayers(gfx, this.stencils);
     this.labels = new LabelPainter(gfx);
   }
 
@@ -57,7 +62,8 @@ export class Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.clearRect(0, 0, width, height);
+    // an opaque fill covers every pixel: clearing first would only cost a second pass over the screen
+    if (!view.clear || !isOpaqueColour(view.clear)) ctx.clearRect(0, 0, width, height);
     if (view.clear) {
       ctx.fillStyle = view.clear;
       ctx.fillRect(0, 0, width, height);
@@ -111,6 +117,18 @@ export class Renderer {
       this.drawChildren(ctx, node, m, alpha, depth);
       ctx.restore();
       return;
+    }
+    if (!shape && this.keepMaskPictures) {
+      const kept = this.maskLayers.pictureOf(mask, m, alpha, (lctx, base, a) => this.drawChildren(lctx, node, base, a, depth + 1));
+      if (kept) {
+        ctx.save();
+        setMatrix(ctx, multiply(m, boxTopDown(node)));
+        ctx.globalAlpha = 1;
+        ctx.globalCompositeOperation = 'source-over';
+        ctx.drawImage(asImage(kept), 0, 0, kept.width, kept.height, 0, 0, node.width, node.height);
+        ctx.restore();
+        return;
+      }
     }
     const stencil = shape ? null : this.stencils.surfaceFor(mask);
     const picture = shape || stencil ? null : (mask.spriteFrame?.image ?? null);
@@ -202,4 +220,9 @@ function shapePath(ctx: Ctx2D, mask: Mask, box: { x: number; y: number; width: n
   } else {
     ctx.rect(box.x, box.y, box.width, box.height);
   }
+}
+
+/** '#rgb' and '#rrggbb' are opaque; anything else is treated as possibly see-through. */
+function isOpaqueColour(c: string): boolean {
+  return /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(c);
 }

@@ -45,6 +45,11 @@ export class StencilCache {
 
   /** The mask's stencil canvas, brought up to date; null when the mask has no buffer. */
   surfaceFor(mask: Mask): Surface | null {
+    return this.refresh(mask)?.surface ?? null;
+  }
+
+  /** The stencil canvas brought up to date, and the pixel box that changed in it (null: nothing). */
+  refresh(mask: Mask): { surface: Surface; changed: PixelRect | null } | null {
     const st = mask.stencil;
     const buf = st.buffer;
     if (!buf) {
@@ -66,8 +71,11 @@ export class StencilCache {
     } else {
       rect = mask.takeDirtyRect();
     }
-    if (rect && rect.w > 0 && rect.h > 0) this.upload(entry.surface, buf, st.width, rect, threshold);
-    return entry.surface;
+    if (rect && rect.w > 0 && rect.h > 0) {
+      this.upload(entry.surface, buf, st.width, rect, threshold);
+      return { surface: entry.surface, changed: rect };
+    }
+    return { surface: entry.surface, changed: null };
   }
 
   /** Drops what is kept for a mask, so the next draw uploads it whole. */

@@ -20,13 +20,15 @@ function host(desktop: boolean, bridge = true): Host {
     nativeCalls.push(m);
     return bridge;
   };
-  return { isDesktopBrowser: desktop, callNative } as unknown as Host;
+  return { isDesktopBrowser: desktop, callNative, adApi: () => null } as unknown as Host;
 }
 
 /** The channel's service with every member spied on, so a test sees what the facade reached. */
 function spiedChannel(): { channel: ChannelAds; reached: () => string[] } {
   const channel = new QuietAds('wx');
-  const names = Object.getOwnPropertyNames(QuietAds.prototype).filter((n) => n !== 'constructor');
+  const names = Object.getOwnPropertyNames(QuietAds.prototype).filter(
+    (n) => n !== 'constructor' && typeof Object.getOwnPropertyDescriptor(QuietAds.prototype, n)?.value === 'function',
+  );
   const spies = names.map((n) => [n, vi.spyOn(channel as unknown as Record<string, () => void>, n)] as const);
   return { channel, reached: () => spies.filter(([, s]) => s.mock.calls.length > 0).map(([n]) => n).sort() };
 }

@@ -6,6 +6,8 @@ import type { Component } from '../engine/component';
 import { runtime } from '../engine/runtime';
 import { createChannelAds } from '../platform/ads';
 import type {
+  AdTimers,
+  AdUnits,
   ChannelAds,
   GridSlot,
   NativeBannerCallback,
@@ -14,6 +16,7 @@ import type {
   VideoResult,
 } from '../platform/ads';
 import type { Host } from '../platform/host';
+import { FAMILIES_INT_GAP_S, familiesRow } from './families';
 import { PLACEMENTS } from './placements';
 import type { AdCall, Placement, PlacementChannel, Showing, Step, TimedCall } from './placements';
 
@@ -62,7 +65,23 @@ export interface AdsGameState {
   isShowNative: boolean | undefined;
   CUSTOM_VERTICAL: Record<string, GridSlot>;
   Customarr: Record<string, unknown>;
+  networkType: string | undefined;
+  adUnits: AdUnits;
+  /** A families build (see families.ts). */
+  families?: boolean;
 }
+
+/** Without game-time timers (a facade made on its own) a delayed ad call is dropped, and said so. */
+const NO_TIMERS: AdTimers = {
+  after: () => {
+    runtime.ports.log.once('ads-no-timers', 'ads: no game timers; a delayed ad call was dropped');
+    return () => {};
+  },
+  every: () => {
+    runtime.ports.log.once('ads-no-timers', 'ads: no game timers; a repeating ad call was dropped');
+    return () => {};
+  },
+};
 
 /** The calls of the table that take no argument. */
 type PlainCall = 'InitVideo' | 'InitInterstitial' | 'InitAppBox' | 'spfpcInit' | 'ShowBanner' | 'HideBanner' | 'ShowInt' | 'HideCustom';
@@ -82,13 +101,29 @@ export class AdsManager {
   /** A video was asked for and its reward is not paid yet: a host reporting the same video twice pays once. */
   private rewardOwed = false;
   private prepared = false;
+  /** Clock time (ms) of the last interstitial a families build let through. */
+  private lastFamiliesInt: number | null = null;
 
   constructor(
     private readonly gm: AdsGameState,
     private readonly host: Host | null,
     channelAds?: ChannelAds,
+    timers: AdTimers = NO_TIMERS,
   ) {
-    this.channelAds = channelAds ?? createChannelAds(gm.channel, host, { grids: gm.Customarr });
+    this.channelAds =
+      channelAds ??
+      createChannelAds(gm.channel, host, {
+        units: gm.adUnits,
+        state: gm,
+        now: () => runtime.ports.clock.epochNow(),
+        timers,
+        sceneName: () => runtime.director?.sceneName ?? '',
+        nativeBannerShowing: () => this.showing('nativeBanner'),
+        hideNativeBanner: () => {
+          const btn = this.entry('nativeControl')?.nativeBannerBtn as { active?: boolean } | null | undefined;
+          if (btn) btn.active = false;
+        },
+      });
   }
 
   /** A plain browser, or no host: every operation does nothing, and a video is granted at once. */
@@ -122,7 +157,8 @@ export class AdsManager {
   }
 
   private runRow(placement: Placement, scene?: Timers): void {
-    const steps: readonly Step[] = PLACEMENTS[placement][this.gm.channel as PlacementChannel] ?? [];
+    const row: readonly Step[] = PLACEMENTS[placement][this.gm.channel as PlacementChannel] ?? [];
+    const steps = this.gm.families ? familiesRow(placement, row) : row;
     for (const step of steps) {
       if (typeof step === 'string') this.call(step);
       else if (scene) this.timed(step, scene);
@@ -243,7 +279,16 @@ export class AdsManager {
     this.delegate('InitInterstitial', (c) => c.initInterstitial());
   }
 
+  /** A families build shows an interstitial at most once per FAMILIES_INT_GAP_S. */
+  private familiesIntervalOver(): boolean {
+    const now = runtime.ports.clock.now();
+    if (this.lastFamiliesInt !== null && now - this.lastFamiliesInt < FAMILIES_INT_GAP_S * 1000) return false;
+    this.lastFamiliesInt = now;
+    return true;
+  }
+
   ShowInt(): void {
+    if (this.gm.families && !this.familiesIntervalOver()) return;
     this.delegate('ShowInt', (c) => c.showInterstitial());
   }
 

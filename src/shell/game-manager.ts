@@ -2,6 +2,8 @@
 // progress and lock flags, the asset catalogue and ad state. Scene changes neither create nor clear it.
 import type { SpriteFrame } from '../engine/sprite-frame';
 import { runtime } from '../engine/runtime';
+import type { AdUnits } from '../platform/ads/units';
+import { placeholderUnits } from '../platform/ads/units';
 import type { AdsManager } from '../services/ads-manager';
 import { defineRegistry } from './registry';
 import type { Registry } from './registry';
@@ -21,6 +23,13 @@ export interface BuildSettings {
   channel: string;
   /** Class path of the Android activity the native bridge calls (slash-separated). */
   packName: string;
+  /** The ad unit ids of every host, by field (placeholders until a build sets them). */
+  adUnits: AdUnits;
+  /**
+   * A build for families: no ads at launch or on the title, interstitials paced, and a grown-up's check
+   * before anything that leaves the game or asks for a video. Off in the channel builds.
+   */
+  families: boolean;
 }
 
 export interface WxHtEntry {
@@ -35,6 +44,8 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   channel: 'apk',
   // this game's own package; a build names the real activity
   packName: 'org/tidyhome/game/TidyHome',
+  adUnits: placeholderUnits(),
+  families: false,
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
@@ -49,8 +60,10 @@ class GameState {
   // build settings
   urls = DEFAULT_SETTINGS.urls;
   promoIconServer = DEFAULT_SETTINGS.promoIconServer;
+  families = DEFAULT_SETTINGS.families;
   channel = DEFAULT_SETTINGS.channel;
   packName = DEFAULT_SETTINGS.packName;
+  adUnits: AdUnits = { ...DEFAULT_SETTINGS.adUnits };
 
   // navigation and run-time state
   gameIndex = 0;
@@ -103,6 +116,7 @@ function fresh(settings: Partial<BuildSettings>): GameManager {
   Object.assign(gm, newCatalogue());
   defineRegistry(gm);
   Object.assign(gm, pickSettings(settings));
+  gm.CUSTOM_VERTICAL = CUSTOM_SLOTS(gm.adUnits);
   return gm as GameManager;
 }
 
@@ -112,6 +126,8 @@ function pickSettings(s: Partial<BuildSettings>): Partial<BuildSettings> {
   if (s.promoIconServer !== undefined) out.promoIconServer = s.promoIconServer === '' || s.promoIconServer.endsWith('/') ? s.promoIconServer : `${s.promoIconServer}/`;
   if (s.channel !== undefined) out.channel = s.channel;
   if (s.packName !== undefined) out.packName = s.packName;
+  if (s.adUnits !== undefined) out.adUnits = { ...DEFAULT_SETTINGS.adUnits, ...s.adUnits };
+  if (s.families !== undefined) out.families = s.families;
   return out;
 }
 

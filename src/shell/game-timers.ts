@@ -4,6 +4,7 @@
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { runtime } from '../engine/runtime';
+import type { AdTimers } from '../platform/ads';
 import { runContext } from './run-context';
 
 export class GameTimersTs extends Component {
@@ -47,4 +48,27 @@ export class Backoff {
   reset(): void {
     this.delay = 0.5;
   }
+}
+
+/** Game-time timers for the channels' ad pacing (banner retries, video reloads), on the persistent node. */
+export const adTimers: AdTimers = {
+  after(ms, fn) {
+    const t = timers();
+    if (!t) return dropped();
+    const run = (): void => fn();
+    t.scheduleOnce(run, ms / 1000);
+    return () => t.unschedule(run);
+  },
+  every(ms, fn) {
+    const t = timers();
+    if (!t) return dropped();
+    const run = (): void => fn();
+    t.schedule(run, ms / 1000);
+    return () => t.unschedule(run);
+  },
+};
+
+function dropped(): () => void {
+  runtime.ports.log.once('game-timers', 'no running scene: a delayed call was dropped');
+  return () => {};
 }

@@ -55,6 +55,7 @@ export const REGISTRY_NAMES = [
   'pre_WoShiToy_NoTs',
   'nativeControl',
   'ScreenShot',
+  'GrownUpGateTs',
 ] as const;
 
 /** Narrowing applies to these names only: they are the ones that forget dead components. */

@@ -3,11 +3,14 @@
 import { runtime } from '../engine/runtime';
 import { gameManager } from './game-manager';
 import { callEntry } from './registry';
+import { askGrownUp } from './root/grown-up-gate';
 
 export function requestReward(id: number): void {
   const ads = gameManager.adsManager;
   if (ads) {
-    ads.requestReward(id);
+    // A real video leaves the game for a while: in a families build a grown-up says yes first.
+    if (ads.desktop) ads.requestReward(id);
+    else askGrownUp(() => ads.requestReward(id));
     return;
   }
   runtime.ports.log.warn(`no ads manager for reward ${id}`);

@@ -43,6 +43,8 @@ describe('touch targets', () => {
     { scene: SCENE.Level, set: () => (gameManager.levelIndex = 0) },
     { scene: SCENE.Level, set: () => (gameManager.levelIndex = 1) },
     { scene: SCENE.Game, set: () => (gameManager.gameIndex = 2) },
+    { scene: SCENE.Game, set: () => (gameManager.gameIndex = 3) },
+    { scene: SCENE.Game, set: () => (gameManager.gameIndex = 4) },
     { scene: SCENE.Game, set: () => (gameManager.gameIndex = 12) },
     { scene: SCENE.Game, set: () => (gameManager.gameIndex = 13) },
   ])('$scene', async ({ scene, set }) => {

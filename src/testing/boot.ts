@@ -55,7 +55,7 @@ export function registerScenes(director: Director, world?: World): void {
   // With a simulated host the game saves through that host's storage adapter, as it would on the host;
   // chosen here, before the world installs its ports.
   world.ports.storage = hostStoragePort(wh.host, world.ports.storage);
-  installGame(director, { host: wh.host, settings: { channel: world.channel } });
+  installGame(director, { host: wh.host, settings: { channel: world.channel, families: world.families } });
   // The content server's address is known once the world is ready; every scene picks it up.
   for (const [name, build] of Object.entries(SCENES)) {
     director.registerScene(name, (root, canvas) => {

@@ -13,7 +13,7 @@ export type { ContentServerStarter, StartedContentServer } from './content';
 export { installAds, recordAds } from './recording-ads';
 export type { AdsRecording } from './recording-ads';
 export { openGame, heard, extras, looping, dabOnce, maskShare, scrub, glide, carry, paintStroke, rows, columns, sweep, collectReward, rewardShown, dragIntoView } from './play';
-export type { OneDab, OpenGame, ScrubOptions } from './play';
+export type { OneDab, OpenGame, OpenOptions, ScrubOptions } from './play';
 export { edgesOf, insideTheirBoxes, layerEdges } from './pictures';
 
 setHeadlessRenderer(renderWorld);

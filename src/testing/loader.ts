@@ -2,11 +2,13 @@
 // browser loader does from its server. Every request is tracked so the world can let it land
 // between two frames.
 import { loadImage } from '@napi-rs/canvas';
+import { readFileSync } from 'node:fs';
 import { access, readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../engine/ports';
-import { SpriteFrame } from '../engine/sprite-frame';
+import { loadedFrame, SpriteFrame } from '../engine/sprite-frame';
+import type { TrimTable } from '../engine/sprite-frame';
 import { loadRegisteredPrefab } from '../engine/prefab';
 
 export const DEFAULT_RES_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../build/public/res');
@@ -32,7 +34,18 @@ export class DiskLoader implements LoaderPort {
    */
   gate: ((pathOrUrl: string, kind: PackagedKind | 'folder' | 'remote') => Promise<void> | void) | null = null;
 
-  constructor(readonly root = DEFAULT_RES_ROOT) {}
+  /** Pictures the asset build stored without their transparent border. */
+  private readonly trims: TrimTable;
+
+  constructor(readonly root = DEFAULT_RES_ROOT) {
+    let trims: TrimTable = {};
+    try {
+      trims = JSON.parse(readFileSync(path.join(root, 'trims.json'), 'utf8')) as TrimTable;
+    } catch {
+      // an older build, or a test's own folder: every picture is whole
+    }
+    this.trims = trims;
+  }
 
   loadPackaged<K extends PackagedKind>(p: string, kind: K): Promise<PackagedTypes[K]> {
     return this.run(p, kind, () => this.readPackaged(p, kind) as Promise<PackagedTypes[K]>);
@@ -93,7 +106,7 @@ export class DiskLoader implements LoaderPort {
     }
     const file = await firstExisting(path.extname(base) ? [base] : IMAGE_EXTS.map((e) => base + e));
     const img = await loadImage(await readFile(file));
-    return new SpriteFrame(img, img.width, img.height, p);
+    return loadedFrame(img, img.width, img.height, p, this.trims[p.replace(/\.[a-z0-9]+$/i, '')]);
   }
 }
 

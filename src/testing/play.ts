@@ -18,12 +18,18 @@ export interface OpenGame<T> {
   at: (path: string) => Node;
 }
 
+export interface OpenOptions extends WorldOptions {
+  /** Runs once the world has booted, before the game scene loads (a room to come from, a table gone missing). */
+  beforeGame?: (w: World) => void;
+}
+
 /** Boots a world past the consent and opens game `index` in the game scene, as its room or map would. */
-export async function openGame<K extends RegistryName>(index: number, options: WorldOptions = {}): Promise<OpenGame<NonNullable<Registry[K]>>> {
+export async function openGame<K extends RegistryName>(index: number, options: OpenOptions = {}): Promise<OpenGame<NonNullable<Registry[K]>>> {
   const row = GAMES.find((g) => g.index === index);
   if (!row) throw new Error(`no game ${index}`);
   const w = createWorld({ quiet: true, ...options, storage: { isFirstGame: 'false', ...options.storage } });
   if ((await w.boot()) !== SCENE.Page) throw new Error(`boot ended in ${w.sceneName}`);
+  options.beforeGame?.(w);
   gameManager.gameIndex = index;
   w.loadScene(SCENE.Game);
   await w.advance(0.2);

@@ -2,6 +2,7 @@
 // the real facade goes on to run (so placements, rewards and the channel's service all still happen).
 import { AdsManager, FACADE_OPS } from '../services/ads-manager';
 import { gameManager } from '../shell/game-manager';
+import { adTimers } from '../shell/game-timers';
 import { worldHost } from './boot';
 import type { World } from './world';
 
@@ -50,7 +51,7 @@ function describe(op: string, arg: unknown): string {
 
 /** An ads manager on the world's host, for a scene opened on its own (the loading scene makes the real one). */
 export function installAds(world: World): AdsManager {
-  const ads = new AdsManager(gameManager, worldHost(world)?.host ?? null);
+  const ads = new AdsManager(gameManager, worldHost(world)?.host ?? null, undefined, adTimers);
   gameManager.adsManager = ads;
   return ads;
 }

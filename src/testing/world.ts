@@ -37,6 +37,8 @@ export interface WorldOptions {
   quiet?: boolean;
   /** Real time settle() waits for an answer before it fails; default SETTLE_LIMIT_MS. */
   settleLimitMs?: number;
+  /** The families build. Default false. */
+  families?: boolean;
 }
 
 export class World {
@@ -49,6 +51,7 @@ export class World {
   readonly ports: Ports;
   readonly channel: string;
   readonly desktop: boolean;
+  readonly families: boolean;
   readonly host: SimHost | null;
   private url: string;
   private readonly settleLimitMs: number;
@@ -57,6 +60,7 @@ export class World {
   constructor(options: WorldOptions = {}) {
     this.channel = options.channel ?? 'apk';
     this.desktop = options.desktop ?? true;
+    this.families = options.families ?? false;
     this.host = options.host ?? null;
     this.url = options.contentUrl ?? '';
     this.settleLimitMs = options.settleLimitMs ?? SETTLE_LIMIT_MS;

@@ -218,12 +218,18 @@ export class GamePage {
     }
   }
 
-  /** Waits until the game has ticked n more frames (the canvas shows what they drew). */
+  /**
+   * Waits until the game has ticked n more frames (the canvas shows what they drew). A game whose loop
+   * sleeps because nothing moves counts as having run them once their time has passed.
+   */
   async frames(n = 2): Promise<void> {
-    const start = await this.page.evaluate(() => (window as Window & { __game?: GameDebugHook }).__game?.frames ?? 0);
+    const start = await this.page.evaluate(() => ({ frames: (window as Window & { __game?: GameDebugHook }).__game?.frames ?? 0, t: performance.now() }));
     await this.page.waitForFunction(
-      (target) => ((window as Window & { __game?: GameDebugHook }).__game?.frames ?? 0) >= target,
-      start + n,
+      ({ target, until }) => {
+        const g = (window as Window & { __game?: GameDebugHook }).__game;
+        return (g?.frames ?? 0) >= target || (g?.idle === true && performance.now() >= until);
+      },
+      { target: start.frames + n, until: start.t + (n * 1000) / 60 },
       { timeout: 10000 },
     );
   }

@@ -25,11 +25,14 @@ async function main(): Promise<void> {
   const force = only.includes('--force');
   const stampDir = path.join(BUILD_DIR, '.stamps');
   mkdirSync(stampDir, { recursive: true });
+  let ranAny = false;
   for (const gen of generators) {
     if (only.length && !only.includes(gen.name) && !(force && only.length === 1)) continue;
     const stampFile = path.join(stampDir, `${gen.name}.txt`);
     const digest = hashInputs(gen.inputs);
-    if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest) continue;
+    const upToDate = existsSync(stampFile) && readFileSync(stampFile, 'utf8') === digest;
+    if (!force && upToDate && !(gen.afterOthers && ranAny)) continue;
+    ranAny = true;
     const started = Date.now();
     await gen.run();
     writeFileSync(stampFile, digest);

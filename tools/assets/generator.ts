@@ -4,4 +4,6 @@ export interface Generator {
   /** Files or folders (relative to the repository root) whose contents decide whether to rebuild. */
   inputs: string[];
   run(): Promise<void>;
+  /** Also runs whenever a generator before it ran (it works on what they wrote). */
+  afterOthers?: boolean;
 }

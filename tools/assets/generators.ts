@@ -7,6 +7,9 @@ import { items } from './art/items/index.ts';
 import { kitGenerator } from './art/kit/index.ts';
 import { girlGenerator } from './art/girl/generator.ts';
 import { toiletGenerator } from './art/toilet/index.ts';
+import { bathtubGenerator } from './art/bathtub/index.ts';
+import { fridgeGenerator } from './art/fridge/index.ts';
+import { dishesGenerator } from './art/dishes/index.ts';
 import { basinGenerator } from './art/basin/index.ts';
 import { bedroomGenerator } from './art/bedroom/index.ts';
 import { washingGenerator } from './art/washing/index.ts';
@@ -16,6 +19,8 @@ import { shellGenerator } from './art/shell/generator.ts';
 import { gamesceneGenerator } from './art/gamescene/generator.ts';
 import { menuGenerator } from './art/menu/index.ts';
 import { levelGenerator } from './art/level/index.ts';
+import { fontsGenerator } from './fonts/generator.ts';
+import { trimGenerator } from './pictures/trim.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -25,6 +30,9 @@ export const generators: Generator[] = [
   housesGenerator,
   girlGenerator,
   toiletGenerator,
+  bathtubGenerator,
+  fridgeGenerator,
+  dishesGenerator,
   basinGenerator,
   bedroomGenerator,
   washingGenerator,
@@ -36,4 +44,7 @@ export const generators: Generator[] = [
   gamesceneGenerator,
   menuGenerator,
   levelGenerator,
+  fontsGenerator,
+  // last: it cuts what the others wrote
+  trimGenerator,
 ];

@@ -6,7 +6,7 @@ import { chromiumPath, launchChromium } from '../../tests/browser/harness';
 import { ROOT } from '../assets/paths.ts';
 import type { BenchRow } from './types';
 
-export async function inChromium(fn: 'dab' | 'frame', args: string[] = []): Promise<BenchRow[]> {
+export async function inChromium(fn: 'dab' | 'frame' | 'mask', args: string[] = []): Promise<BenchRow[]> {
   if (!chromiumPath()) return [{ where: 'chromium', note: 'not found: install chromium or set CHROMIUM_PATH' }];
   const vite = await createServer({
     configFile: path.join(ROOT, 'vite.config.ts'),

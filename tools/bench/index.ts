@@ -1,7 +1,9 @@
 // Every benchmark `npm run bench` runs, in order. Add yours here: a module exporting a Benchmark.
 import { brushBenchmark } from './brush';
 import { coldStartBenchmark } from './cold-start';
-import { dabBenchmark, frameBenchmark } from './render-bench';
+import { idleBenchmark } from './idle';
+import { dabBenchmark, frameBenchmark, maskDrawBenchmark } from './render-bench';
+import { memoryBenchmark } from './memory';
 import { menuBenchmark } from './menu';
 import { scenesBenchmark } from './scenes-bench';
 import { startBenchmark } from './start-bench';
@@ -9,4 +11,4 @@ import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, maskDrawBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark, memoryBenchmark];

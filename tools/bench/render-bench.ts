@@ -3,6 +3,7 @@ import { nodeGraphics } from '../../src/render/node-canvas';
 import { frameRows } from './busy-scene';
 import { inChromium } from './chromium';
 import { dabRows } from './dab-work';
+import { maskDrawRows } from './mask-draw';
 import type { Benchmark } from './types';
 
 export const dabBenchmark: Benchmark = {
@@ -13,4 +14,9 @@ export const dabBenchmark: Benchmark = {
 export const frameBenchmark: Benchmark = {
   name: 'frame of 200 sprites, 3 wiped masks, 2 emitters at 1334 x 750 (update + draw)',
   run: async () => [...frameRows(nodeGraphics, 'node (skia)'), ...(await inChromium('frame'))],
+};
+
+export const maskDrawBenchmark: Benchmark = {
+  name: 'a touch move on a 1000 x 700 dirt layer plus its frame at 1334 x 750: kept mask picture vs per-frame cut vs destination-out',
+  run: async () => [...maskDrawRows(nodeGraphics, 'node (skia)'), ...(await inChromium('mask'))],
 };

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { pipeline } from 'node:stream';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { cacheControl } from './cache-policy.ts';
 
 export interface ContentServerOptions {
   /** Folder to serve. */
@@ -22,7 +23,10 @@ export interface ContentServerOptions {
    * echoes the request's origin only when it is on the list.
    */
   allowOrigin?: string | string[];
-  /** Seconds a client may reuse a file before asking again (it revalidates with its ETag). */
+  /**
+   * Seconds a client may reuse a file before asking again (it revalidates with its ETag), for files that
+   * are neither pictures nor pages: those follow the cache policy (see cache-policy.ts).
+   */
   maxAge?: number;
   /** A connection that sends nothing for this long is closed (ms); default IDLE_TIMEOUT_MS. */
   idleTimeoutMs?: number;
@@ -172,7 +176,7 @@ export async function startContentServer(options: ContentServerOptions): Promise
     const headers: http.OutgoingHttpHeaders = {
       ETag: etag,
       'Last-Modified': new Date(found.mtimeMs).toUTCString(),
-      'Cache-Control': `public, max-age=${maxAge}`,
+      'Cache-Control': cacheControl(req.url ?? '', maxAge),
     };
     if (etagMatches(req.headers['if-none-match'], etag)) {
       res.writeHead(304, headers);

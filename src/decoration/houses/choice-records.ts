@@ -46,15 +46,24 @@ export function writeChoice(record: ChoiceRecord): void {
  * default record, written back at once. Storage that cannot be read is left as it is.
  */
 export function ensureChoice(house: number, category: number): void {
-  const key = choiceKey(house, category);
-  const read = readSaved(key);
-  if (read.state === 'unreadable') return;
-  if (!parse(read.state === 'text' ? read.text : null)) writeChoice({ name: key, type: category, nIndex: NO_CHOICE });
+  ensureRecord(choiceKey(house, category), category);
 }
 
 /** The saved record of a house part, or null when there is none to read (the part then shows item 0). */
 export function readChoice(house: number, category: number): ChoiceRecord | null {
-  const read = readSaved(choiceKey(house, category));
+  return readRecord(choiceKey(house, category));
+}
+
+/** Writes the "nothing chosen" record under `key` unless a readable record is there (or storage fails). */
+export function ensureRecord(key: string, type: number): void {
+  const read = readSaved(key);
+  if (read.state === 'unreadable') return;
+  if (!parse(read.state === 'text' ? read.text : null)) writeChoice({ name: key, type, nIndex: NO_CHOICE });
+}
+
+/** The record saved under `key`, or null when there is none to read. */
+export function readRecord(key: string): ChoiceRecord | null {
+  const read = readSaved(key);
   return read.state === 'text' ? parse(read.text) : null;
 }
 

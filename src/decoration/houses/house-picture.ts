@@ -44,6 +44,16 @@ export abstract class HousePicture extends Component {
     this.initDress();
   }
 
+  /** Every shown part has its picture, or its picture has not arrived (an arrival wakes the frame loop). */
+  isIdle(): boolean {
+    for (let c = 0; c < 4; c++) {
+      const i = this.shown[c];
+      const sprite = this.partSprite(c);
+      if (i !== null && sprite && !sprite.spriteFrame && this.picture(c, i)) return false;
+    }
+    return true;
+  }
+
   update(): void {
     for (let c = 0; c < 4; c++) {
       const i = this.shown[c];

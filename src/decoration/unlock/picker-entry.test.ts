@@ -126,6 +126,24 @@ describe('picker entries', () => {
     expect((JSON.parse(world.storage.get('ArrDress11_WoMan_Loca')!) as string[][])[0][2]).toBe('false');
   });
 
+  it('on a host a video-locked item waits for the video: watched unlocks it (not selected), closed early leaves it locked', () => {
+    world.dispose();
+    world = createWorld({ quiet: true, desktop: false });
+    resetGameManager({});
+    installAds(world);
+    const watched = entry(VideoDressEntry, 2, ['isLockGold', 'isLockVideo']);
+    const closed = entry(VideoDressEntry, 3, ['isLockGold', 'isLockVideo']);
+    // The first asks; the host closes it early (no report); then the second asks and is watched.
+    expect(closed.e.tapUnlock()).toBe(false);
+    expect(watched.e.tapUnlock()).toBe(false);
+    expect([watched.e.locked, gameManager.RewardID]).toEqual([true, 8]);
+    gameManager.adsManager!.lookVideo_GetRewards();
+    expect([watched.e.locked, shown(watched.node, 'isLockVideo'), closed.e.locked]).toEqual([false, false, true]);
+    expect((JSON.parse(world.storage.get('ArrDress11_WoMan_Loca')!) as string[][])[0].slice(2, 4)).toEqual(['false', '0']);
+    // The next tap selects it.
+    expect(watched.e.tapUnlock()).toBe(true);
+  });
+
   it('a toy bought with stars keeps one lock flag and saves its row under its own key', () => {
     gameManager.goldCount = 300;
     const { e, node } = entry(ToyEntry, 3, ['isLockGoldNode', 'isLockVideoNode']);

@@ -4,6 +4,11 @@ import type { Node } from '../node';
 
 export abstract class Action {
   tag = -1;
+  /**
+   * Decoration that loops or drifts (a pulse, a bubble rising): while only such motion runs, the frame
+   * loop may draw it at a lower rate. Loops that repeat for ever are ambient from the start.
+   */
+  ambient = false;
   protected target: Node | null = null;
   protected elapsed = 0;
   protected done = false;
@@ -53,4 +58,10 @@ export abstract class Action {
     this.tag = tag;
     return this;
   }
+}
+
+/** Marks an action as decoration (see Action.ambient). */
+export function ambient<A extends Action>(action: A): A {
+  action.ambient = true;
+  return action;
 }

@@ -1,4 +1,4 @@
-export { Action } from './action';
+export { Action, ambient } from './action';
 export { MoveTo, MoveBy, moveTo, moveBy } from './move';
 export { ScaleTo, ScaleBy, scaleTo, scaleBy } from './scale';
 export { RotateTo, RotateBy, rotateTo, rotateBy } from './rotate';

@@ -50,6 +50,7 @@ export class Repeat extends Action {
 export class RepeatForever extends Action {
   constructor(private readonly inner: Action) {
     super(Infinity);
+    this.ambient = true;
   }
 
   clone(): RepeatForever {

@@ -97,6 +97,15 @@ export class Animation extends Component {
     if (list) this.listeners[type] = list.filter((l) => (fn && l.fn !== fn) || (target !== undefined && l.target !== target));
   }
 
+  isIdle(): boolean {
+    return !this.playing || !this.clip;
+  }
+
+  /** A looping clip is decoration: it may be drawn at the ambient rate. */
+  isAmbient(): boolean {
+    return this.clip !== null && isLooping(this.clip);
+  }
+
   update(dt: number): void {
     const clip = this.clip;
     if (!this.playing || !clip) return;

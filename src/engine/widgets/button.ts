@@ -68,6 +68,11 @@ export class Button extends Component {
     this.inside = false;
   }
 
+  /** No press animation under way. */
+  isIdle(): boolean {
+    return !this.isPressed && this.pressT === 0;
+  }
+
   update(dt: number): void {
     const want = this.isPressed && this.interactable && this.transition === Transition.SCALE ? 1 : 0;
     if (want === this.pressT) return;

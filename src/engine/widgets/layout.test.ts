@@ -36,3 +36,27 @@ describe('Layout component', () => {
     expect(a.x).toBe(33);
   });
 });
+
+describe('Layout after its children change', () => {
+  it('arranges a list refilled with new entries of the same size, and a reordered one', () => {
+    let content!: Node;
+    const s = stage((canvas) => {
+      content = child(canvas, 'content', 0, 100);
+      content.anchorX = 0;
+      Object.assign(content.addComponent(Layout), { type: LayoutType.HORIZONTAL, spacingX: 10, resizeContainer: true });
+    });
+    const fill = (): Node[] => [0, 1, 2].map((i) => child(content, `e${i}`, 100, 100));
+    const first = fill();
+    s.frames(1);
+    const xs = first.map((n) => n.x);
+    expect(xs).toEqual([50, 160, 270]);
+    // A category tap: every entry destroyed and the same number of same-sized entries built.
+    for (const n of first) n.destroy();
+    const second = fill();
+    s.frames(1);
+    expect(second.map((n) => n.x)).toEqual(xs);
+    second[2].setSiblingIndex(0);
+    s.frames(1);
+    expect([second[2].x, second[0].x, second[1].x]).toEqual(xs);
+  });
+});

@@ -21,6 +21,8 @@ export class Layout extends Component implements LayoutSettings {
 
   // What the last pass saw; children are only moved again when it changes, so their own actions are left alone.
   private signature = '';
+  // The children it placed: a list refilled with new entries of the same sizes must still be arranged.
+  private placed: readonly Node[] = [];
 
   set padding(v: number) {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
@@ -33,17 +35,22 @@ export class Layout extends Component implements LayoutSettings {
     this.updateLayout();
   }
 
+  isIdle(): boolean {
+    return this.currentSignature() === this.signature;
+  }
+
   /** Lays out at the end of the frame, after children were added during it. */
   lateUpdate(): void {
-    if (this.currentSignature() !== this.signature) this.updateLayout();
+    if (this.currentSignature() !== this.signature || !sameNodes(activeChildren(this.node), this.placed)) this.updateLayout();
   }
 
   /** Forces a pass now, e.g. right after filling a list. */
   updateLayout(): void {
     const n = this.node;
     this.signature = this.currentSignature();
-    if (this.type === LayoutType.NONE) return;
     const kids = activeChildren(n);
+    this.placed = kids;
+    if (this.type === LayoutType.NONE) return;
     const r = computeLayout(n, kids, this, kids);
     kids.forEach((k, i) => k.setPosition(r.positions[i].x, r.positions[i].y));
     if (this.resizeContainer) n.setContentSize(r.width, r.height);
@@ -72,6 +79,10 @@ export class Layout extends Component implements LayoutSettings {
       .join(';');
     return `${parts}|${kids}`;
   }
+}
+
+function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
+  return a.length === b.length && a.every((n, i) => n === b[i]);
 }
 
 function activeChildren(n: Node): Node[] {

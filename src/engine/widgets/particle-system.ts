@@ -61,6 +61,11 @@ export class ParticleSystem extends Component {
     if (this.playOnLoad) this.resetSystem();
   }
 
+  /** Nothing emitting or alive, and nothing to remove. */
+  isIdle(): boolean {
+    return this.sim.finished && !(this.autoRemoveOnFinish && this.wasRunning);
+  }
+
   update(dt: number): void {
     if (this.sim.finished) {
       if (this.autoRemoveOnFinish && this.wasRunning) this.node.destroy();

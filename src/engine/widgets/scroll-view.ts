@@ -240,6 +240,11 @@ export class ScrollView extends Component {
     if (to.x !== o.x || to.y !== o.y) this.auto = { from: o, to, t: 0, d: Math.max(this.bounceDuration, 1e-3) };
   }
 
+  /** At rest: no finger, no fling, no spring back (the frame loop may sleep). */
+  isIdle(): boolean {
+    return !this.dragging && !this.auto && this.velocity.x === 0 && this.velocity.y === 0;
+  }
+
   update(dt: number): void {
     this.time += dt;
     if (this.dragging) return;

@@ -2,12 +2,10 @@
 // dirt layers and the mask line up with the basin, and the water meets the hand. Design units; boxes
 // inside the basin or hand pictures are measured from the picture's top-left corner, y down, as drawn.
 
-export interface PicBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+import type { PicBox } from '../kit/pic-box';
+import { inPicture, placedIn } from '../kit/pic-box';
+
+export type { PicBox };
 
 /** The basin on its pedestal, seen from the front, its tap rising from the back of the rim. */
 export const BASIN = { w: 580, h: 660, x: -157, y: -45 } as const;
@@ -23,15 +21,10 @@ export const TAP = { columnX: 130, columnTop: 96, archTop: 36, outlet: { x: 290,
 export const MASK_BOX: PicBox = { x: -6, y: 284, w: 592, h: 212 };
 
 /** Centre of a box inside the basin picture, relative to the basin's centre, y up. */
-export function inBasin(b: PicBox): { x: number; y: number } {
-  return { x: b.x + b.w / 2 - BASIN.w / 2, y: BASIN.h / 2 - (b.y + b.h / 2) };
-}
+export const inBasin = (b: PicBox): { x: number; y: number } => inPicture(BASIN, b);
 
 /** The same centre in the game node's coordinates. */
-export function onScreen(b: PicBox): { x: number; y: number } {
-  const p = inBasin(b);
-  return { x: BASIN.x + p.x, y: BASIN.y + p.y };
-}
+export const onScreen = (b: PicBox): { x: number; y: number } => placedIn(BASIN, b);
 
 /** Where the water leaves the tap, in the game node's coordinates. */
 export const OUTLET = { x: BASIN.x + TAP.outlet.x - BASIN.w / 2, y: BASIN.y + BASIN.h / 2 - TAP.outlet.y } as const;

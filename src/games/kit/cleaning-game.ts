@@ -124,6 +124,8 @@ export abstract class CleaningGame extends Component {
       if (!tool?.isValid) return;
       if (touches(tool, at)) this.infoBackMaiMian = placeOf(tool);
       if (s.work) this.toiletSubPos3 = grabOffset(tool, s.work.point, at);
+      // Every release stopped the spray and the sound; the next drag brings both back.
+      if (s.emitter) emitterOf(tool)?.resetSystem();
       if (s.loop) this.loops.start(s.loop);
       return;
     }

@@ -3,7 +3,7 @@
 import { Component } from '../../engine/component';
 import type { Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
-import { call, delay, fadeTo, moveTo, repeat, scaleTo, sequence } from '../../engine/actions';
+import { RepeatForever, call, delay, fadeTo, moveTo, repeat, scaleTo, sequence } from '../../engine/actions';
 import { runtime } from '../../engine/runtime';
 import { ArtSprite } from '../../shell/art';
 
@@ -60,7 +60,7 @@ export class IdleHint extends Component {
     if (this.waited < this.due) return;
     this.due += NEXT_HINT_S;
     const hint = this.source?.() ?? null;
-    if (hint && ready(hint)) this.play(hint);
+    if (hint && hintReady(hint)) this.play(hint);
   }
 
   private play(hint: Hint): void {
@@ -109,11 +109,14 @@ export class IdleHint extends Component {
   }
 }
 
-/** A hint shows only on things at rest and in view: not on a tool still flying in. */
-function ready(h: Hint): boolean {
+/**
+ * A hint shows only on things at rest and in view: not on a tool still flying in. A sway that never ends
+ * (a pod swinging on its tree) is rest: waiting for it to end would hide the hint for good.
+ */
+export function hintReady(h: Hint): boolean {
   if (!h.from.isValid || !h.from.activeInHierarchy) return false;
   if (!h.to) return true;
-  return h.to.isValid && h.to.activeInHierarchy && h.from.getNumberOfRunningActions() === 0;
+  return h.to.isValid && h.to.activeInHierarchy && h.from._actions.every((a) => a instanceof RepeatForever);
 }
 
 function centreOffset(n: Node): Vec2 {

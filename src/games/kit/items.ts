@@ -117,19 +117,22 @@ export function sprayTargets(targets: Node | null | undefined, tool: Node, hit: 
 }
 
 /**
- * The spray's pass over a group of insects: each one its box meets goes in a puff and pays a step. The
- * puff goes beside the group, not in it (the group's children are the insects still to spray); the group
- * sits at its parent's origin unscaled, so an insect's place is the same there. Returns how many are left.
+ * A puff where an insect of the group was. It goes beside the group, not in it (the group's children are the
+ * insects still to go); the group sits at its parent's origin unscaled, so an insect's place is the same there.
  */
+export function puffAt(insects: Node | null | undefined, insect: Node, puff: Prefab | null): void {
+  if (!puff || !insects?.parent) return;
+  const p = instantiate(puff);
+  p.setPosition(insect.x, insect.y);
+  p.setScale(0.5);
+  insects.parent.addChild(p, insects.parent.children.indexOf(insects) + 1);
+  p.runAction(sequence(spawn(scaleTo(0.35, 1.4), fadeTo(0.35, 0)), call(() => p.destroy())));
+}
+
+/** The spray's pass over a group of insects: each one its box meets goes in a puff and pays a step. Returns how many are left. */
 export function sprayInsects(insects: Node | null | undefined, spray: Node, puff: Prefab | null): number {
   return sprayTargets(insects, spray, (insect) => {
-    if (puff && insects?.parent) {
-      const p = instantiate(puff);
-      p.setPosition(insect.x, insect.y);
-      p.setScale(0.5);
-      insects.parent.addChild(p, insects.parent.children.indexOf(insects) + 1);
-      p.runAction(sequence(spawn(scaleTo(0.35, 1.4), fadeTo(0.35, 0)), call(() => p.destroy())));
-    }
+    puffAt(insects, insect, puff);
     payStep();
   });
 }

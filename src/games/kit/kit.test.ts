@@ -1,6 +1,7 @@
 // The kit proven on a made-up game of two steps: a sponge that erases a mask, then a piece carried into a
 // bin, hosted by the real game scene.
 import { afterEach, describe, expect, it } from 'vitest';
+import { moveBy, repeatForever, rotateBy, sequence } from '../../engine/actions';
 import { Node } from '../../engine/node';
 import { Prefab } from '../../engine/prefab';
 import { Mask, MaskType } from '../../engine/widgets/mask';
@@ -199,6 +200,20 @@ describe('cleaning-game kit on a made-up game', () => {
     await w.advance(3);
     expect(hint.showing).toBe(false);
     await w.advance(5);
+    expect(hint.showing).toBe(true);
+  });
+
+  it('the idle hint waits for a tool flying in, but not for a sway that never ends', async () => {
+    const { w, g, at } = await open();
+    const hint = g.getComponent(IdleHint)!;
+    at('sponge').runAction(repeatForever(sequence(rotateBy(2, -5), rotateBy(2, 5))));
+    await w.advance(4.1);
+    expect(hint.showing).toBe(true);
+    w.tap(40, 40);
+    at('sponge').runAction(moveBy(6, 10, 0));
+    await w.advance(4.1);
+    expect(hint.showing).toBe(false);
+    await w.advance(8);
     expect(hint.showing).toBe(true);
   });
 });

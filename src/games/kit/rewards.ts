@@ -59,13 +59,14 @@ export interface PickerEntry {
 
 /**
  * Fills a picker list with one entry per picture: each by its own name (so a path finds the one meant),
- * its index as its button's click text and `nIndex`, its picture in `ToySprite`.
+ * its index as its button's click text and `nIndex`, its picture in the child `pictureChild`.
  */
 export function fillPicker(
   content: Node | null | undefined,
   entryPrefab: Prefab | null,
   pictures: readonly (SpriteFrame | null)[],
   entryType: ComponentClass<Component & PickerEntry>,
+  pictureChild = 'ToySprite',
 ): Node[] {
   if (!content || !entryPrefab) return [];
   return pictures.map((frame, i) => {
@@ -75,7 +76,7 @@ export function fillPicker(
     if (button?.clickEvents[0]) button.clickEvents[0].customEventData = String(i);
     const c = entry.getComponent(entryType);
     if (c) c.nIndex = i;
-    const sprite = entry.getChildByName('ToySprite')?.getComponent(Sprite);
+    const sprite = entry.getChildByName(pictureChild)?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
     content.addChild(entry);
     return entry;

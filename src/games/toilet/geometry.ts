@@ -2,12 +2,10 @@
 // dirt layers and masks line up with the toilet they cover. Design units; boxes inside the toilet
 // picture are measured from its top-left corner, y down, as the artwork is drawn.
 
-export interface PicBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+import type { PicBox } from '../kit/pic-box';
+import { inPicture, placedIn } from '../kit/pic-box';
+
+export type { PicBox };
 
 /** The toilet, seen from the front: the tank stands on the middle of the bowl, the seat across both. */
 export const TOILET = { w: 450, h: 630, x: 120, y: -30 } as const;
@@ -20,15 +18,10 @@ export const BACK_BOX: PicBox = { x: 132, y: 36, w: 186, h: 290 };
 export const SWIRL_BOX: PicBox = { x: 75, y: 330, w: 300, h: 150 };
 
 /** Centre of a box inside the toilet picture, relative to the toilet's centre, y up. */
-export function inToilet(b: PicBox): { x: number; y: number } {
-  return { x: b.x + b.w / 2 - TOILET.w / 2, y: TOILET.h / 2 - (b.y + b.h / 2) };
-}
+export const inToilet = (b: PicBox): { x: number; y: number } => inPicture(TOILET, b);
 
 /** The same centre in the game node's coordinates. */
-export function onScreen(b: PicBox): { x: number; y: number } {
-  const p = inToilet(b);
-  return { x: TOILET.x + p.x, y: TOILET.y + p.y };
-}
+export const onScreen = (b: PicBox): { x: number; y: number } => placedIn(TOILET, b);
 
 export const INSECT_SIZE = 96;
 /** On the seat, on the bowl, on the tank (game node coordinates). */

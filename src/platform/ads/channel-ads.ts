@@ -75,7 +75,9 @@ export interface ChannelAds {
  * behaviour is written. It never shows a video, so a request answers "none" rather than leave the tap unanswered.
  */
 export class QuietAds implements ChannelAds {
-  readonly bannerShowing: boolean = false;
+  get bannerShowing(): boolean {
+    return false;
+  }
   readonly hasGamesPortal: boolean = false;
 
   constructor(readonly channel: AdChannel) {}

@@ -17,11 +17,49 @@ describe('frame source', () => {
     };
     const dts: number[] = [];
     const src = new RafFrameSource(api);
-    src.start((dt) => dts.push(dt));
+    src.start((dt) => {
+      dts.push(dt);
+    });
     for (const t of [1000, 1016, 1050, 9050, 9066]) cb!(t);
     expect(dts.map((d) => Math.round(d * 1000))).toEqual([17, 16, 34, MAX_FRAME_DT * 1000, 16]);
     src.stop();
     expect(cancelled).toBe(1);
+  });
+
+  it('asks for no frame while the game waits, and reports the whole wait when it ends', () => {
+    let cb: ((t: number) => void) | null = null;
+    let timer: { fn: () => void; ms: number } | null = null;
+    const api = {
+      requestAnimationFrame: (f: (t: number) => void) => ((cb = f), 1),
+      cancelAnimationFrame: () => {},
+      setTimeout: (fn: () => void, ms: number) => ((timer = { fn, ms }), 7),
+      clearTimeout: () => void (timer = null),
+    };
+    const waits = [0, 2, Infinity, 0];
+    const dts: number[] = [];
+    const src = new RafFrameSource(api);
+    src.start((dt) => {
+      dts.push(dt);
+      return waits[dts.length - 1];
+    });
+    const frame = (t: number) => {
+      const f = cb!;
+      cb = null;
+      f(t);
+    };
+    frame(1000);
+    frame(1016);
+    expect([cb, Math.round(timer!.ms / 100)]).toEqual([null, 20]);
+    const due = timer!;
+    timer = null;
+    due.fn();
+    frame(3016);
+    // nothing until woken: no frame, no timer
+    expect([cb, timer]).toEqual([null, null]);
+    src.wake();
+    frame(63016);
+    expect(dts.map((d) => Math.round(d * 1000))).toEqual([17, 16, 2000, 60000]);
+    expect(cb).not.toBeNull();
   });
 });
 
@@ -149,5 +187,9 @@ describe('resource addresses', () => {
     expect(resourceUrl('/res/', 'Data/index.json', '.json')).toBe('/res/Data/index.json');
     expect(resourceUrl('/res/', 'Mp3/a b#1', '.mp3')).toBe('/res/Mp3/a%20b%231.mp3');
     for (const bad of ['', '../x', 'a//b', 'a/./b', 'a\\b']) expect(() => resourceUrl('/res/', bad, '.png')).toThrow();
+    // a build's hashed name, escaped like the rest; a file it does not list keeps its plain name
+    const names = { 'Imgs/washBasinToy/0胶水.png': 'Imgs/washBasinToy/0胶水.0123456789.png' };
+    expect(resourceUrl('/res/', 'Imgs/washBasinToy/0胶水', '.png', names)).toBe('/res/Imgs/washBasinToy/0%E8%83%B6%E6%B0%B4.0123456789.png');
+    expect(resourceUrl('/res/', 'Data/index.json', '.json', names)).toBe('/res/Data/index.json');
   });
 });

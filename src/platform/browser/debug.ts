@@ -25,6 +25,8 @@ export interface NodeInfo {
 export interface GameDebugHook {
   readonly scene: string;
   readonly frames: number;
+  /** The frame loop waits: nothing moves and the canvas shows the current state. */
+  readonly idle: boolean;
   /** The audio context's state, the music clip playing and how many effects sound. */
   readonly audio: { context: string; music: string | null; effects: number } | null;
   find(path: string): NodeInfo | null;
@@ -76,6 +78,9 @@ export function debugHook(
     },
     get frames() {
       return director.frameCount;
+    },
+    get idle() {
+      return director.sleeping;
     },
     get audio() {
       return audio?.state ?? null;

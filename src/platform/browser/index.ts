@@ -1,7 +1,8 @@
 // The browser host put together: canvas and screen fit, pointer input, the frame loop with its render,
 // Web Audio, localStorage and the page's resource loader, installed as the engine's ports.
 import { Director, DESIGN_HEIGHT } from '../../engine/director';
-import type { FrameSource, Ports, StoragePort } from '../../engine/ports';
+import type { FrameSource, LoaderPort, Ports, StoragePort } from '../../engine/ports';
+import type { TrimTable } from '../../engine/sprite-frame';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
 import { Renderer } from '../../render/renderer';
@@ -13,12 +14,14 @@ import { RafFrameSource } from './frames';
 import { browserGraphics } from './graphics';
 import { attachPointerInput } from './input';
 import { BrowserLoader } from './loader';
+import type { ResourceNames } from './loader';
 import { BrowserScreen } from './screen';
 import { browserStorage } from './storage';
 
 export { WebAudioPort } from './audio';
 export { RafFrameSource, MAX_FRAME_DT } from './frames';
 export { BrowserLoader, resourceUrl } from './loader';
+export type { ResourceNames } from './loader';
 export { browserStorage } from './storage';
 export { BrowserScreen } from './screen';
 export type { GameDebugHook, NodeInfo } from './debug';
@@ -36,6 +39,10 @@ export interface BrowserOptions {
   container?: HTMLElement;
   /** Where packaged resources are served, ending in '/'. */
   resourceBase: string;
+  /** A build's content-hashed names of the packaged files (none in development). */
+  resourceNames?: ResourceNames;
+  /** Packaged pictures stored without their transparent border. */
+  trims?: TrimTable;
   /** Expose window.__game. */
   debug?: boolean;
   /** Fill behind the scene. */
@@ -52,7 +59,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   const ports: Ports = {
     audio,
     storage: options.storage ?? browserStorage(),
-    loader: new BrowserLoader(options.resourceBase, audio),
+    loader: wakingLoader(new BrowserLoader(options.resourceBase, audio, options.resourceNames, options.trims), () => director.wake()),
     clock: { now: () => win.performance.now(), epochNow: () => win.Date.now() },
     random: { next: Math.random },
     log: createConsoleLogger(),
@@ -60,6 +67,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   setRuntime({ director, ports });
 
   const screen = new BrowserScreen(container, win);
+  const timings = new FrameTimings();
   const gfx = browserGraphics(document);
   let renderer = new Renderer(gfx);
   setActiveRenderer(gfx, renderer);
@@ -67,15 +75,25 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   let fontsChanged = false;
   gfx.onFontsLoaded = () => {
     fontsChanged = true;
+    director.wake();
   };
   const ctx = context(screen.canvas);
+  const wake = () => director.wake();
+  win.addEventListener('resize', wake);
+  win.addEventListener('orientationchange', wake);
+  win.document.addEventListener('visibilitychange', wake);
+  // Nothing changed on screen: the last picture stands (the director compares every frame's scene).
   director.addAfterFrame(() => {
-    screen.refit();
+    const resized = screen.refit();
     if (fontsChanged) {
       fontsChanged = false;
       renderer = new Renderer(gfx);
       setActiveRenderer(gfx, renderer);
+    } else if (!resized && !director.frameChanged) {
+      timings.skipped++;
+      return;
     }
+    timings.drawn++;
     const fit = screen.fit;
     renderer.render(ctx, fit.pixelWidth, fit.pixelHeight, director.scene, {
       scale: fit.pixelScale,
@@ -85,7 +103,6 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   });
   attachPointerInput(screen.canvas, director.input, (x, y) => screen.toWorld(x, y), win);
 
-  const timings = new FrameTimings();
   if (options.debug) (win as Window & { __game?: GameDebugHook }).__game = debugHook(director, audio, timings);
 
   return {
@@ -101,6 +118,9 @@ export class FrameTimings {
   private readonly size = 600;
   readonly work: number[] = [];
   readonly gaps: number[] = [];
+  /** Frames that drew, and frames that found nothing changed and kept the last picture. */
+  drawn = 0;
+  skipped = 0;
   private last = -1;
 
   wrap(frames: FrameSource, now: () => number): FrameSource {
@@ -108,27 +128,44 @@ export class FrameTimings {
       start: (onFrame) =>
         frames.start((dt) => {
           const t0 = now();
-          onFrame(dt);
+          const wait = onFrame(dt);
           this.push(this.work, now() - t0);
           if (this.last >= 0) this.push(this.gaps, t0 - this.last);
           this.last = t0;
+          return wait;
         }),
       stop: () => {
         frames.stop();
         this.last = -1;
       },
+      wake: () => frames.wake?.(),
     };
   }
 
   clear(): void {
     this.work.length = 0;
     this.gaps.length = 0;
+    this.drawn = 0;
+    this.skipped = 0;
   }
 
   private push(list: number[], v: number): void {
     list.push(v);
     if (list.length > this.size) list.shift();
   }
+}
+
+/** A loader whose every answer wakes the frame loop: an arrived picture may fill a slot on screen. */
+function wakingLoader(loader: LoaderPort, wake: () => void): LoaderPort {
+  const tell = <T>(p: Promise<T>): Promise<T> => {
+    p.then(wake, wake);
+    return p;
+  };
+  return {
+    loadPackaged: (path, kind) => tell(loader.loadPackaged(path, kind)),
+    loadFolderJson: (path) => tell(loader.loadFolderJson(path)),
+    loadRemoteImage: (url) => tell(loader.loadRemoteImage(url)),
+  };
 }
 
 /** The page's query string (main.ts reads its development switches from it). */

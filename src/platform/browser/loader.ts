@@ -1,16 +1,31 @@
 // Packaged resources fetched from the page's own server (/res/<path>.<ext>) and pictures from URLs.
 import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../../engine/ports';
 import { loadRegisteredPrefab } from '../../engine/prefab';
-import { SpriteFrame } from '../../engine/sprite-frame';
+import { loadedFrame, SpriteFrame } from '../../engine/sprite-frame';
+import type { TrimTable } from '../../engine/sprite-frame';
 import type { WebAudioPort } from './audio';
 
-/** '/'-separated resource path to a URL under base, each part escaped; refuses paths that climb out. */
-export function resourceUrl(base: string, path: string, ext: string): string {
+/** A build's packaged files by path with extension -> the content-hashed name it carries them under. */
+export type ResourceNames = Readonly<Record<string, string>>;
+
+/** The path with its extension, as the build names it; refuses paths that climb out. */
+function resourceFile(path: string, ext: string): string {
   const parts = path.split('/');
   if (!path || parts.some((p) => p === '' || p === '.' || p === '..' || p.includes('\\'))) throw new Error(`bad resource path '${path}'`);
   const last = parts[parts.length - 1];
   const hasExt = /\.[a-z0-9]+$/i.test(last) && last.toLowerCase().endsWith(ext);
-  return base + parts.map(encodeURIComponent).join('/') + (hasExt ? '' : ext);
+  return hasExt ? path : path + ext;
+}
+
+/** '/'-separated resource path to a URL under base, each part escaped, under its hashed name where the build has one. */
+export function resourceUrl(base: string, path: string, ext: string, names: ResourceNames = {}): string {
+  const file = resourceFile(path, ext);
+  return base + (names[file] ?? file).split('/').map(encodeURIComponent).join('/');
+}
+
+/** Whether the build lists the file (with no list, anything may exist). */
+function listed(names: ResourceNames, path: string, ext: string): boolean {
+  return Object.keys(names).length === 0 || resourceFile(path, ext) in names;
 }
 
 export function loadImageUrl(url: string, crossOrigin: boolean): Promise<SpriteFrame> {
@@ -37,7 +52,20 @@ export class BrowserLoader implements LoaderPort {
   constructor(
     private readonly base: string,
     private readonly audio: WebAudioPort | null,
+    private readonly names: ResourceNames = {},
+    /** Pictures the build stored without their transparent border. */
+    private readonly trims: TrimTable = {},
   ) {}
+
+  /** A packaged picture's frame, put back on its whole canvas when the build cut it. */
+  private async picture(path: string, ext: string): Promise<SpriteFrame> {
+    const f = await loadImageUrl(this.url(path, ext), false);
+    return loadedFrame(f.image, f.width, f.height, path, this.trims[path.replace(/\.[a-z0-9]+$/i, '')]);
+  }
+
+  private url(path: string, ext: string): string {
+    return resourceUrl(this.base, path, ext, this.names);
+  }
 
   async loadPackaged<K extends PackagedKind>(path: string, kind: K): Promise<PackagedTypes[K]> {
     return (await this.load(path, kind)) as PackagedTypes[K];
@@ -48,9 +76,9 @@ export class BrowserLoader implements LoaderPort {
       case 'prefab':
         return loadRegisteredPrefab(path);
       case 'json':
-        return (await fetchOk(resourceUrl(this.base, path, '.json'))).json() as Promise<unknown>;
+        return (await fetchOk(this.url(path, '.json'))).json() as Promise<unknown>;
       case 'audio': {
-        const bytes = await (await fetchOk(resourceUrl(this.base, path, '.mp3'))).arrayBuffer();
+        const bytes = await (await fetchOk(this.url(path, '.mp3'))).arrayBuffer();
         const parts = path.split('/');
         const clip: AudioClip = {
           name: parts[parts.length - 1].replace(/\.mp3$/i, ''),
@@ -60,21 +88,24 @@ export class BrowserLoader implements LoaderPort {
         return clip;
       }
       case 'image':
+        // a build lists its files: ask only for the one there is
+        if (!listed(this.names, path, '.png') && listed(this.names, path, '.jpg')) return this.picture(path, '.jpg');
         try {
-          return await loadImageUrl(resourceUrl(this.base, path, '.png'), false);
-        } catch {
-          return loadImageUrl(resourceUrl(this.base, path, '.jpg'), false);
+          return await this.picture(path, '.png');
+        } catch (err) {
+          if (!listed(this.names, path, '.jpg')) throw err;
+          return this.picture(path, '.jpg');
         }
     }
   }
 
   async loadFolderJson(path: string): Promise<{ name: string; json: unknown }[]> {
     const dir = path.replace(/\/$/, '');
-    const names = (await (await fetchOk(resourceUrl(this.base, `${dir}/index.json`, '.json'))).json()) as unknown;
+    const names = (await (await fetchOk(this.url(`${dir}/index.json`, '.json'))).json()) as unknown;
     if (!Array.isArray(names)) throw new Error(`folder listing of ${dir} is not a list`);
     const files = names.filter((n): n is string => typeof n === 'string' && n.endsWith('.json') && n !== 'index.json').sort();
     return Promise.all(
-      files.map(async (f) => ({ name: f.slice(0, -5), json: (await (await fetchOk(resourceUrl(this.base, `${dir}/${f}`, '.json'))).json()) as unknown })),
+      files.map(async (f) => ({ name: f.slice(0, -5), json: (await (await fetchOk(this.url(`${dir}/${f}`, '.json'))).json()) as unknown })),
     );
   }
 

@@ -97,6 +97,11 @@ export class BrowserHost implements Host {
   }
 
   exposeCallbacks(_callbacks: AndroidCallbacks): void {}
+
+  /** Ads of a page go through the Android bridge, never a host global. */
+  adApi(): Record<string, unknown> | null {
+    return null;
+  }
 }
 
 export class AndroidHost extends BrowserHost {

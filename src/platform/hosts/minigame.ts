@@ -134,6 +134,10 @@ export class MiniGameHost implements Host {
 
   exposeCallbacks(_callbacks: AndroidCallbacks): void {}
 
+  adApi(): Record<string, unknown> | null {
+    return this.api as Record<string, unknown>;
+  }
+
   loadImage(src: string): Promise<ImageResult> {
     const create = this.api.createImage;
     return loadHostImage(typeof create === 'function' ? () => create.call(this.api) : null, src);

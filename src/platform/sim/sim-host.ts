@@ -11,6 +11,8 @@ import type { SimPackage } from './package';
 import { isPackagePath, openSimPackage } from './package';
 import type { SimScreen } from './screen';
 import { addSimScreen } from './screen';
+import type { AdBoard, AdScript, TwinHost } from './ad-twin';
+import { createAdTwin, defaultAdScript } from './ad-twin';
 
 export type SimKind = 'wx' | 'tt' | 'qq' | 'qg';
 export type SubpackageOutcome = 'success' | 'fail';
@@ -39,6 +41,8 @@ export interface SimScript {
   latencyMs: number;
   /** wx: navigateToMiniProgram fails (the player declined, or the app id is unknown). */
   miniProgramRefused: boolean;
+  /** The ad services: fill or fail, watched or closed early, sizes, native items. */
+  ads: AdScript;
 }
 
 export interface SimOptions extends Partial<SimScript> {
@@ -52,6 +56,10 @@ export interface SimOptions extends Partial<SimScript> {
   packageDir?: string;
   /** Where the network takes an address (a build's content host to the local content server). */
   network?: (url: string) => string;
+  /** Which quick-game vendor a `qg` twin stands for (their ad calls differ); default OPPO. */
+  vendor?: 'oppo' | 'vivo';
+  /** Told of every ad the twin makes, shows and hides. */
+  board?: AdBoard;
 }
 
 export interface SimHost {
@@ -109,7 +117,7 @@ export function defaultSystemInfo(kind: SimKind): Record<string, unknown> {
 type Cb = { success?: (res?: unknown) => void; fail?: (err: unknown) => void; complete?: () => void };
 
 export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost {
-  const { root, access = kind !== 'qg', unlink: canUnlink = true, packageDir, network = (u: string) => u, ...rest } = options;
+  const { root, access = kind !== 'qg', unlink: canUnlink = true, vendor = 'oppo', board, packageDir, network = (u: string) => u, ...rest } = options;
   const pkg = packageDir ? openSimPackage(packageDir) : null;
   const script: SimScript = {
     systemInfo: defaultSystemInfo(kind),
@@ -122,6 +130,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     latencyMs: 0,
     miniProgramRefused: false,
     ...rest,
+    ads: { ...defaultAdScript(), ...rest.ads },
   };
   const prefix = PREFIX[kind];
   const disk = new SimDisk(prefix.usr, prefix.tmp, root);
@@ -425,6 +434,28 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       answer(o, () => Promise.resolve(ok()));
     };
   }
+
+  const adHost: TwinHost = kind === 'qg' ? vendor : kind;
+  Object.assign(
+    api,
+    createAdTwin({
+      host: adHost,
+      script: script.ads,
+      record,
+      board,
+      systemInfo: () => script.systemInfo,
+      defer: (fn) => {
+        begin();
+        setTimeout(() => {
+          try {
+            fn();
+          } finally {
+            end();
+          }
+        }, script.latencyMs);
+      },
+    }),
+  );
 
   const webStorage = {
     getItem: (k: string) => storage.get(k) ?? null,

@@ -328,11 +328,12 @@ const SLOTS: [string, string, number, number][] = [
   ['UP_HGZ_ONE', 'cm6', 0.3, 0.78],
 ];
 
-export function CUSTOM_SLOTS(): Record<string, CustomSlot> {
+/** The seven slots; each unit id is the build's setting of the slot's name. */
+export function CUSTOM_SLOTS(units: Record<string, string> = {}): Record<string, CustomSlot> {
   return Object.fromEntries(
     SLOTS.map(([name, index, left, top]) => [
       name,
-      { name, index, adUnitId: '', adIntervals: 30, left, top, width: 300, fixed: false },
+      { name, index, adUnitId: units[name] ?? '', adIntervals: 30, left, top, width: 300, fixed: false },
     ]),
   );
 }

@@ -241,8 +241,9 @@ describe('ads on the way to the title', () => {
     ['a desktop browser', 'vv', true, [], []],
     ['tt', 'tt', false, ['InitVideo'], []],
     ['qq', 'qq', false, ['InitVideo', 'InitInterstitial', 'InitAppBox'], []],
-    ['oppo', 'oppo', false, ['spfpcInit', 'InitVideo', 'ShowBanner'], ['ShowBanner']],
-    ['vv', 'vv', false, ['InitVideo', 'InitInterstitial'], ['ShowBanner', 'ShowInt']],
+    // the root's native banner comes while loading, and sends the normal banner away when it is drawn
+    ['oppo', 'oppo', false, ['spfpcInit', 'InitVideo', 'ShowBanner', 'ShowNativeBanner', 'HideBanner'], ['ShowBanner']],
+    ['vv', 'vv', false, ['InitVideo', 'InitInterstitial', 'ShowNativeBanner', 'HideBanner'], ['ShowBanner', 'ShowInt']],
     ['apk', 'apk', false, ['InitVideo'], ['ShowBanner', 'ShowInt']],
     [
       'wx',

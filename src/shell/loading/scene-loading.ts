@@ -13,7 +13,7 @@ import { AdsManager } from '../../services/ads-manager';
 import { loader } from '../catalogue/loader';
 import { LOAD_ALL_RES_COUNT } from '../catalogue/tables';
 import { gameManager, loadLoca, saveKey } from '../game-manager';
-import { Backoff } from '../game-timers';
+import { adTimers, Backoff } from '../game-timers';
 import { getHost, isDesktopBrowser, pageSettings } from '../host-context';
 import { createRootNode } from '../root/root-node';
 import { playButton } from '../sound';
@@ -21,6 +21,7 @@ import { wire } from '../ui';
 import { loadingLayout } from './layout';
 import { SCENE } from '../scene-names';
 import { restoreSoundSwitches } from '../sound-switches';
+import { askGrownUp } from '../root/grown-up-gate';
 
 /** Sub-packages per channel, requested in this order. */
 export const SUB_PACKAGES: Record<string, readonly string[]> = {
@@ -125,13 +126,13 @@ export class Scene_LoadingTs extends Component {
 
   onBtnYingSi(): void {
     playButton();
-    if (this.onAndroid()) getHost()?.openUrl(pageSettings().privacyUrl);
+    if (this.onAndroid()) askGrownUp(() => getHost()?.openUrl(pageSettings().privacyUrl));
     else gameManager.RootNodeTs?.loadYSZCSprite();
   }
 
   onBtnFuWu(): void {
     playButton();
-    if (this.onAndroid()) getHost()?.openUrl(pageSettings().consentTermsUrl);
+    if (this.onAndroid()) askGrownUp(() => getHost()?.openUrl(pageSettings().consentTermsUrl));
     else gameManager.RootNodeTs?.loadFWXYSprite();
   }
 
@@ -227,7 +228,7 @@ export class Scene_LoadingTs extends Component {
   /** The one ads manager of the run, made here unless one exists, and the loading scene's ads. */
   private prepareAds(): void {
     const gm = gameManager;
-    gm.adsManager ??= new AdsManager(gm, getHost());
+    gm.adsManager ??= new AdsManager(gm, getHost(), undefined, adTimers);
     gm.adsManager.place('loading');
   }
 

@@ -3,8 +3,8 @@
 // exists must come up live in the game scene.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
-import { Button } from '../../engine/widgets/button';
 import { createWorld, dragIntoView, stopSharedContentServer } from '../../testing';
+import { entries } from '../../testing/autoplay';
 import type { World } from '../../testing';
 import { gameManager } from '../game-manager';
 import { GAMES, gameRow } from '../games';
@@ -17,20 +17,6 @@ afterAll(async () => {
 });
 
 const MAP = 'Canvas/PreScrollView/view/content';
-// Locks and the kennel open no game; the room picks are reached through their houses.
-const NOT_AN_ENTRY = /Lock|onBtnDog/;
-
-/** The nodes under `root` that a tap could open something from. */
-function entries(root: Node): Node[] {
-  const out: Node[] = [];
-  const walk = (n: Node): void => {
-    const b = n.getComponent(Button);
-    if (b && n.activeInHierarchy && b.clickEvents.some((e) => !NOT_AN_ENTRY.test(e.handler))) out.push(n);
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-  return out;
-}
 
 type Reached = { from: string; game: number; live: boolean | null };
 

@@ -293,7 +293,7 @@ class NativeView extends Component {
 
 /** The channel's banner shows (or not), as its host would report. */
 const bannerShowing = (on: boolean): void => {
-  (gameManager.adsManager!.channelAds as { bannerShowing: boolean }).bannerShowing = on;
+  (gameManager.adsManager!.channelAds as unknown as { isShow: boolean }).isShow = on;
 };
 
 describe('house map on each host', () => {

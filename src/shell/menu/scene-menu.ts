@@ -5,7 +5,7 @@ import type { Node } from '../../engine/node';
 import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
-import { delay, moveBy, removeSelf, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
+import { ambient, delay, moveBy, removeSelf, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
 import type { Label } from '../../engine/widgets/label';
 import type { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite } from '../../engine/widgets/sprite';
@@ -23,6 +23,7 @@ import { isCleaned, isPlaceLocked } from '../progress';
 import { BUTTERFLIES, HOUSE_PLACES } from './yard-layout';
 import { SCENE } from '../scene-names';
 import { celebrateUnlock } from '../celebrate';
+import { askGrownUp } from '../root/grown-up-gate';
 
 declare module '../registry' {
   interface RegistryEntries {
@@ -173,8 +174,9 @@ export class Scene_MenuTs extends Component {
     const bubble = instantiate(this.pre_Pp);
     bubble.setPosition(580 + a, -180);
     holder.addChild(bubble);
-    bubble.runAction(moveBy(1, 0, 50 + b));
-    bubble.runAction(sequence(delay(1.1), removeSelf()));
+    // decoration: drawn at the ambient rate while nothing else moves
+    bubble.runAction(ambient(moveBy(1, 0, 50 + b)));
+    bubble.runAction(ambient(sequence(delay(1.1), removeSelf())));
   };
 
   // --- game buttons ----------------------------------------------------------------------------------
@@ -242,7 +244,7 @@ export class Scene_MenuTs extends Component {
   }
 
   onBtn_MoreGame(): void {
-    gameManager.adsManager?.spfpcShow();
+    askGrownUp(() => gameManager.adsManager?.spfpcShow());
   }
 
   onBtnYSYJSet(): void {
@@ -262,14 +264,16 @@ export class Scene_MenuTs extends Component {
 
   private openPages(url: string, rootMethod: 'loadYSZCSprite' | 'loadFWXYSprite'): void {
     const host = getHost();
-    if (gameManager.channel === 'apk' && host && !host.isDesktopBrowser) host.openUrl(url);
+    if (gameManager.channel === 'apk' && host && !host.isDesktopBrowser) askGrownUp(() => host.openUrl(url));
     else if (!callEntry(gameManager, 'RootNodeTs', rootMethod)) runtime.ports.log.warn(`no root node for ${rootMethod}`);
   }
 
   onBtnYJFK(): void {
     playButton();
-    if (this.Pre_YSSet) this.Pre_YSSet.active = false;
-    if (this.Pre_YJSet) this.Pre_YJSet.active = true;
+    askGrownUp(() => {
+      if (this.Pre_YSSet) this.Pre_YSSet.active = false;
+      if (this.Pre_YJSet) this.Pre_YJSet.active = true;
+    });
   }
 
   onBtnYSZCClose(): void {

@@ -2,16 +2,11 @@
 // big start button.
 import type { PrefabNode } from '../../engine/prefab';
 import { girlLayout } from '../../decoration/girl-layout';
+import { girlBody, girlPart } from '../../decoration/girl-body';
 import { button, pic, text } from '../ui';
 import { GAME_TITLE } from '../loading/layout';
 
 const G = girlLayout;
-const art = (name: string) => `art/girl/${name}`;
-
-/** A part drawn on the girl's whole canvas, turning about its pivot. */
-function part(name: string, picture: string, p: { anchorX: number; anchorY: number; x: number; y: number }): PrefabNode {
-  return pic(name, art(picture), G.width, G.height, p.x, p.y, { anchorX: p.anchorX, anchorY: p.anchorY });
-}
 
 export const pageLayout: PrefabNode = {
   name: 'layout',
@@ -31,16 +26,8 @@ export const pageLayout: PrefabNode = {
       scaleX: 1,
       scaleY: 1,
       children: [
-        part('chiBang4', 'wings', G.wings),
-        {
-          ...pic('bodyN', art('title_body'), G.width, G.height),
-          children: [
-            pic('眼睛闭上', art('eyes_closed'), G.width, G.height),
-            pic('眼睛睁开', art('eyes_open'), G.width, G.height),
-            part('左手', 'hand_left', G.handLeft),
-            part('右手', 'hand_right', G.handRight),
-          ],
-        },
+        girlPart('chiBang4', 'wings', G.wings),
+        girlBody('title_body', 'hand_left', 'hand_right'),
       ],
     },
     pic('sparkle_a', 'art/kit/sparkle', 64, 64, -560, 240),

@@ -7,6 +7,7 @@ import { repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions
 import { gameManager } from '../game-manager';
 import { playButton } from '../sound';
 import { wire } from '../ui';
+import { startGirlIdle } from '../../decoration/girl-idle';
 import { pageLayout } from './layout';
 import { SCENE } from '../scene-names';
 
@@ -25,25 +26,10 @@ export class Scene_PageTs extends Component {
 
   start(): void {
     this.startButton?.runAction(repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 1))));
-    for (const hand of ['左手', '右手']) {
-      // rotateBy turns clockwise for a positive angle: +8 then -8 keeps the swing about the rest pose.
-      this.bodyN?.getChildByName(hand)?.runAction(repeatForever(sequence(rotateBy(2, 8), rotateBy(3, -8))));
-    }
-    this.schedule(this.blink, 5);
-    this.chiBang4?.runAction(repeatForever(sequence(scaleTo(1.5, 0.8, 1), scaleTo(1.5, 1, 1))));
+    startGirlIdle(this, this.bodyN, this.chiBang4);
     this.glow?.runAction(repeatForever(rotateBy(6, 360)));
     gameManager.adsManager?.place('title');
   }
-
-  /** Closes the eyes for half a second, if they are open. */
-  private blink = (): void => {
-    const open = this.bodyN?.getChildByName('眼睛睁开');
-    if (!open?.active) return;
-    open.active = false;
-    this.scheduleOnce(() => {
-      if (open.isValid) open.active = true;
-    }, 0.5);
-  };
 
   onBtnStar(): void {
     playButton();

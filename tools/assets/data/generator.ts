@@ -8,7 +8,7 @@ export const DATA_DIR = path.join(PACKAGED_DIR, 'Data');
 
 export const dataGenerator: Generator = {
   name: 'data',
-  inputs: ['tools/assets/data'],
+  inputs: ['tools/assets/data', 'src/shell/catalogue/data-rows.ts'],
   run(): Promise<void> {
     rmSync(DATA_DIR, { recursive: true, force: true });
     mkdirSync(DATA_DIR, { recursive: true });

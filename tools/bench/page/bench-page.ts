@@ -6,6 +6,7 @@ import { Renderer } from '../../../src/render/renderer';
 import { context } from '../../../src/render/surface';
 import { busyScene, frameRows, particleCount } from '../busy-scene';
 import { dabRows } from '../dab-work';
+import { maskDrawRows } from '../mask-draw';
 import type { BenchRow } from '../types';
 import { ms, stats } from '../types';
 
@@ -62,5 +63,6 @@ function loop(frames = 300): Promise<BenchRow[]> {
 
 (window as Window & { __bench?: unknown }).__bench = {
   dab: () => dabRows(gfx, 'chromium'),
+  mask: () => maskDrawRows(gfx, 'chromium'),
   frame: async () => [...frameRows(gfx, 'chromium, off-screen'), ...(await loop())],
 };

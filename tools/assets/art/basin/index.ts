@@ -40,7 +40,7 @@ export const basinPictures: Record<string, () => Pic> = {
 
 export const basinGenerator: Generator = {
   name: 'basin',
-  inputs: ['tools/assets/art/basin', 'tools/assets/art/toilet/draw.ts', 'tools/assets/art/lib', 'tools/assets/art/items', 'tools/assets/art/kit/backgrounds.ts', 'src/games/basin/geometry.ts', 'src/games/toilet/geometry.ts'],
+  inputs: ['tools/assets/art/basin', 'tools/assets/art/toilet/draw.ts', 'tools/assets/art/lib', 'tools/assets/art/items', 'tools/assets/art/kit/backgrounds.ts', 'src/games/basin/geometry.ts', 'src/games/kit/pic-box.ts', 'src/games/toilet/geometry.ts'],
   run(): Promise<void> {
     for (const [name, draw] of Object.entries(basinPictures)) {
       const p = draw();

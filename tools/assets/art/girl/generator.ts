@@ -1,7 +1,9 @@
 import path from 'node:path';
 import type { Generator } from '../../generator.ts';
 import { BUILD_DIR, PACKAGED_DIR, REMOTE_DIR } from '../../paths.ts';
-import { svgDoc, writePng } from '../lib/raster.ts';
+import { svgDoc, writeJson, writePng, writePngMeasured } from '../lib/raster.ts';
+import type { DrawnBox } from '../lib/raster.ts';
+import { CROP_TABLES } from '../../../../src/decoration/picker/crops.ts';
 import { girlLayout, type GirlFolder } from '../../../../src/decoration/girl-layout.ts';
 import { arm, bareBody, eyesClosed, eyesOpen, face, fullBody, headShape } from './body.ts';
 import { backHair, frontHair, hairStyles } from './hair.ts';
@@ -66,9 +68,11 @@ function iconDoc(body: string, folder: GirlFolder, box?: [number, number, number
 
 export async function buildGirl(): Promise<void> {
   const dressUp = path.join(PACKAGED_DIR, 'DressHouse/5HZRole');
-  for (const { folder, count, draw } of girlFolders) {
-    for (let i = 0; i < count; i++) write(path.join(dressUp, folder, `${i}.png`), draw(i));
-  }
+  // Where each item is drawn on the canvas, for the picker's entries.
+  const crops: DrawnBox[][] = girlFolders.map(({ folder, count, draw }) =>
+    Array.from({ length: count }, (_, i) => writePngMeasured(path.join(dressUp, folder, `${i}.png`), doc(draw(i)), W * pixelScale)),
+  );
+  writeJson(path.join(PACKAGED_DIR, `${CROP_TABLES.girl}.json`), crops);
 
   const art = path.join(PACKAGED_DIR, 'art/girl');
   write(path.join(art, 'body.png'), fullBody());
@@ -108,15 +112,11 @@ export async function buildGirl(): Promise<void> {
   outfits.forEach((o, k) => write(path.join(preview, `outfit-${k}.png`), outfitBody(o)));
   write(path.join(preview, 'title.png'), wings[TITLE_WINGS]() + outfitBody(TITLE, false) + arm(-1, sleeve) + arm(1, sleeve));
   write(path.join(preview, 'title-blink.png'), wings[TITLE_WINGS]() + outfitBody(TITLE, false) + arm(-1, sleeve) + arm(1, sleeve) + eyesClosed());
-  // Each item as the picker shows it: cropped to its folder's focus box, 130 px.
-  for (const { folder, count, draw } of girlFolders) {
-    for (let i = 0; i < count; i++) writePng(path.join(preview, 'picker', folder, `${i}.png`), iconDoc(draw(i), folder), 130);
-  }
   await Promise.resolve();
 }
 
 export const girlGenerator: Generator = {
   name: 'girl',
-  inputs: ['tools/assets/art/girl', 'tools/assets/art/houses/shapes.ts', 'tools/assets/art/lib', 'src/decoration/girl-layout.ts'],
+  inputs: ['tools/assets/art/girl', 'tools/assets/art/houses/shapes.ts', 'tools/assets/art/lib', 'src/decoration/girl-layout.ts', 'src/decoration/picker/crops.ts'],
   run: buildGirl,
 };

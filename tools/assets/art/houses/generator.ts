@@ -1,7 +1,10 @@
 import path from 'node:path';
 import type { Generator } from '../../generator.ts';
 import { BUILD_DIR, REMOTE_DIR } from '../../paths.ts';
-import { svgDoc, writePng } from '../lib/raster.ts';
+import { svgDoc, writeJson, writePng, writePngMeasured } from '../lib/raster.ts';
+import type { DrawnBox } from '../lib/raster.ts';
+import { PACKAGED_DIR } from '../../paths.ts';
+import { CROP_TABLES } from '../../../../src/decoration/picker/crops.ts';
 import { houseLayout, houseStyleCount, type HousePieceName } from '../../../../src/decoration/house-layout.ts';
 import { houseThemes, toFrame } from './themes.ts';
 import { wallPattern, wallSvg } from './walls.ts';
@@ -61,15 +64,18 @@ function iconDoc(name: HousePieceName): string {
 }
 
 export async function buildHouses(): Promise<void> {
+  // Where each piece is drawn in its picture, for the pickers' entries.
+  const crops: Record<string, DrawnBox[][]> = {};
   for (const theme of houseThemes) {
-    for (const [c, name] of houseLayout.categories.entries()) {
+    crops[theme.folder] = houseLayout.categories.map((name, c) => {
       const piece = houseLayout.pieces[name];
-      for (let g = 0; g < houseStyleCount; g++) {
+      return Array.from({ length: houseStyleCount }, (_, g) => {
         const file = path.join(REMOTE_DIR, 'resources/DressHouse', theme.folder, houseLayout.folders[c], `${g}.png`);
-        writePng(file, pieceDoc(name, theme, g), piece.width * S);
-      }
-    }
+        return writePngMeasured(file, pieceDoc(name, theme, g), piece.width * S);
+      });
+    });
   }
+  writeJson(path.join(PACKAGED_DIR, `${CROP_TABLES.houses}.json`), crops);
   for (const [c, name] of houseLayout.categories.entries()) {
     writePng(path.join(REMOTE_DIR, 'resources/DressHouse/dressType', `${c}.png`), iconDoc(name), 200);
   }
@@ -86,6 +92,6 @@ export async function buildHouses(): Promise<void> {
 
 export const housesGenerator: Generator = {
   name: 'houses',
-  inputs: ['tools/assets/art/houses', 'tools/assets/art/lib', 'src/decoration/house-layout.ts'],
+  inputs: ['tools/assets/art/houses', 'tools/assets/art/lib', 'src/decoration/house-layout.ts', 'src/decoration/picker/crops.ts'],
   run: buildHouses,
 };

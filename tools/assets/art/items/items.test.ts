@@ -6,6 +6,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { PACKAGED_DIR } from '../../paths.ts';
 import { itemPictures } from './index.ts';
+import type { TrimRecord } from '../../pictures/trim.ts';
+import { TRIMS_FILE } from '../../pictures/trim.ts';
 
 interface Coverage {
   /** Share of pixels that are clearly drawn. */
@@ -14,11 +16,18 @@ interface Coverage {
   edges: { top: number; bottom: number; left: number; right: number };
 }
 
+// Pictures stored without their transparent border are put back on their whole canvas first.
+const trims = JSON.parse(readFileSync(TRIMS_FILE, 'utf8')) as Record<string, TrimRecord>;
+
 async function coverage(file: string): Promise<Coverage> {
   const img = await loadImage(readFileSync(file));
-  const { width: w, height: h } = img;
+  const rec = trims[path.relative(PACKAGED_DIR, file).split(path.sep).join('/').replace(/\.png$/, '')];
+  // a record for another size is stale, and the game ignores it too
+  const trim = rec && rec.width === img.width && rec.height === img.height ? rec : undefined;
+  const w = trim?.w ?? img.width;
+  const h = trim?.h ?? img.height;
   const g = createCanvas(w, h).getContext('2d');
-  g.drawImage(img, 0, 0);
+  g.drawImage(img, trim?.x ?? 0, trim?.y ?? 0);
   const a = g.getImageData(0, 0, w, h).data;
   const on = (x: number, y: number): number => (a[(y * w + x) * 4 + 3] > 40 ? 1 : 0);
   const edges = { top: 0, bottom: 0, left: 0, right: 0 };

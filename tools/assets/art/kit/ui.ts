@@ -382,3 +382,46 @@ export function feedbackPicture(): Art {
 export function handPoint(): Art {
   return { w: 200, h: 200, body: fitInto(emoji('backhand-index-pointing-up', 0, 0, 100), 100, { x: 20, y: 10, w: 160, h: 180 }) };
 }
+
+/** The board a game's picker list sits on: a coloured frame round cream paper, a short shadow below. */
+export function pickerBoard(w: number, h: number, band: string): Art {
+  return {
+    w,
+    h,
+    body:
+      rr(6, 14, w - 12, h - 14, 40, '#000', 'opacity="0.14"') +
+      rr(6, 4, w - 12, h - 14, 40, band) +
+      rr(18, 16, w - 36, h - 38, 30, palette.cream) +
+      rr(30, 26, w - 100, 12, 6, '#FFFFFF', 'opacity="0.8"'),
+  };
+}
+
+/** One round slot of a picker list behind its item. */
+export function pickerSlot(size: number, inner: string): Art {
+  const c = size / 2;
+  return { w: size, h: size, body: `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="#FFFFFF"/><circle cx="${c}" cy="${c}" r="${c - 14}" fill="${inner}"/>` };
+}
+
+// ---- picker tiles ------------------------------------------------------------------------
+
+/** Under a picker entry: an orange card that shows through where the cover above it is faint (the chosen entry). */
+export function tileCard(): Art {
+  const s = 320;
+  return {
+    w: s,
+    h: s,
+    body: rr(8, 16, s - 16, s - 20, 56, shade('#FF9F1C', -0.25)) + rr(8, 4, s - 16, s - 20, 56, '#FF9F1C') + rr(40, 18, s * 0.35, 14, 7, shade('#FF9F1C', 0.5)),
+  };
+}
+
+/** The cover of a picker entry: white, the card's shape; faint on the chosen entry, so its orange glows. */
+export function tileCover(): Art {
+  const s = 320;
+  return { w: s, h: s, body: rr(8, 4, s - 16, s - 20, 56, '#FFFFFF') };
+}
+
+/** Behind a picker's scroll list: a soft white panel with a lavender rim; made to stretch (60 px borders). */
+export function pickerPanel(): Art {
+  const s = 240;
+  return { w: s, h: s, body: rr(0, 6, s, s - 6, 48, shade(palette.lavender, -0.2)) + rr(0, 0, s, s - 6, 48, palette.lavender) + rr(12, 12, s - 24, s - 30, 38, '#FFFFFF', 'opacity="0.92"') };
+}

@@ -23,6 +23,53 @@ export function writePng(file: string, svg: string, pixelWidth?: number, fontFil
   writeFileSync(file, svgToPng(svg, pixelWidth, fontFiles));
 }
 
+/** The drawn part of a picture, as fractions of its size from the top-left corner (y down). */
+export interface DrawnBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The box around every pixel whose alpha is above `threshold`; the whole picture when nothing is drawn. */
+export function drawnBox(rgba: Uint8Array, width: number, height: number, threshold = 8): DrawnBox {
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (rgba[(y * width + x) * 4 + 3] <= threshold) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+  }
+  if (x1 < 0) return { left: 0, top: 0, width: 1, height: 1 };
+  const r = (v: number): number => Math.round(v * 10000) / 10000;
+  return { left: r(x0 / width), top: r(y0 / height), width: r((x1 + 1 - x0) / width), height: r((y1 + 1 - y0) / height) };
+}
+
+/** Writes an SVG document as a PNG file and returns where its drawing lies in it. */
+export function writePngMeasured(file: string, svg: string, pixelWidth?: number): DrawnBox {
+  const resvg = new Resvg(svg, {
+    fitTo: pixelWidth ? { mode: 'width', value: pixelWidth } : { mode: 'original' },
+    font: { fontFiles: [], loadSystemFonts: false, defaultFontFamily: 'sans-serif' },
+    background: 'rgba(0,0,0,0)',
+  });
+  const img = resvg.render();
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, img.asPng());
+  return drawnBox(img.pixels, img.width, img.height);
+}
+
+/** Writes a JSON file, creating folders on the way. */
+export function writeJson(file: string, value: unknown): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(value));
+}
+
 /** Writes a set of drawings as `<name>.png` into a folder, each at twice its drawn size. */
 export function writeArtSet(dir: string, pictures: Record<string, () => { w: number; h: number; body: string }>): void {
   for (const [name, draw] of Object.entries(pictures)) {

@@ -9,6 +9,7 @@ import { emoji } from '../lib/emoji.ts';
 import { TOILET_PARTS, toilet as cleanToilet } from '../items/furniture.ts';
 import { insectSpray } from '../items/tools.ts';
 import { gameBathroomBg } from '../kit/backgrounds.ts';
+import { pickerBoard, pickerSlot as slot } from '../kit/ui.ts';
 import type { PicBox } from '../../../../src/games/toilet/geometry.ts';
 import { BACK_BOX, BOTTLE, BRUSH, FRONT_BOX, HAMMER, NOTICE, PICKER, ROPE, SAW, SAW_CUT, SPONGE, SPRAY, SWIRL_BOX, TOILET } from '../../../../src/games/toilet/geometry.ts';
 
@@ -322,24 +323,10 @@ export function shine(): Art {
 }
 
 /** The board the picker's tools sit on. */
-export function pickerPanel(): Art {
-  const { w, h } = PICKER;
-  return {
-    w,
-    h,
-    body:
-      rr(6, 14, w - 12, h - 14, 40, '#000', 'opacity="0.14"') +
-      rr(6, 4, w - 12, h - 14, 40, palette.lavender) +
-      rr(18, 16, w - 36, h - 38, 30, palette.cream) +
-      rr(30, 26, w - 100, 12, 6, '#FFFFFF', 'opacity="0.8"'),
-  };
-}
+export const pickerPanel = (): Art => pickerBoard(PICKER.w, PICKER.h, palette.lavender);
 
 /** One picker slot behind a tool. */
-export function pickerSlot(): Art {
-  const s = PICKER.entry;
-  return { w: s, h: s, body: `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 4}" fill="#FFFFFF"/><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 14}" fill="#F1E6FF"/>` };
-}
+export const pickerSlot = (): Art => slot(PICKER.entry, '#F1E6FF');
 
 /** The bathroom behind the toilet: the game tiles, a rug under the toilet, a paper roll on the wall. */
 export function background(): Art {

@@ -40,7 +40,7 @@ export const toiletPictures: Record<string, () => Pic> = {
 
 export const toiletGenerator: Generator = {
   name: 'toilet',
-  inputs: ['tools/assets/art/toilet', 'tools/assets/art/lib', 'tools/assets/art/items', 'tools/assets/art/kit/backgrounds.ts', 'src/games/toilet/geometry.ts'],
+  inputs: ['tools/assets/art/toilet', 'tools/assets/art/lib', 'tools/assets/art/items', 'tools/assets/art/kit/backgrounds.ts', 'tools/assets/art/kit/ui.ts', 'src/games/kit/pic-box.ts', 'src/games/toilet/geometry.ts'],
   run(): Promise<void> {
     for (const [name, draw] of Object.entries(toiletPictures)) {
       const p = draw();

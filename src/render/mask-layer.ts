@@ -1,0 +1,139 @@
+// A stencil mask's children, cut by its stencil, kept as one picture of the mask's box. A brush dab
+// changes a small box of the stencil; only that box of the picture is made again (the children's
+// picture through the new stencil: erased pixels go, painted ones come back), so a frame costs one blit
+// per mask instead of drawing the children into a screen-sized layer and cutting it every frame.
+import type { Affine } from '../engine/math';
+import type { Node } from '../engine/node';
+import { SceneWatch } from '../engine/redraw';
+import { Mask } from '../engine/widgets/mask';
+import type { PixelRect } from '../engine/widgets/stencil';
+import type { StencilCache } from './stencil-cache';
+import type { Ctx2D, Graphics, Surface } from './surface';
+import { asImage, context } from './surface';
+
+/** Draws the mask's children with `base` as the mask node's matrix. */
+export type DrawContent = (ctx: Ctx2D, base: Affine, alpha: number) => void;
+
+interface Layer {
+  /** The children as drawn, uncut. */
+  content: Surface;
+  /** content cut by the stencil: what the frame blits. */
+  cut: Surface;
+  scale: number;
+  alpha: number;
+  stencil: Surface | null;
+  watch: SceneWatch;
+  /** The children hold a mask of their own: this way does not apply. */
+  nested: boolean;
+}
+
+/** Device pixels per unit of the kept picture: steps of a quarter, so a slow zoom does not rebuild it each frame. */
+function layerScale(m: Affine): number {
+  const s = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  return Math.min(2, Math.max(0.25, Math.round(s * 4) / 4));
+}
+
+function holdsMask(node: Node): boolean {
+  for (const child of node.children) {
+    if (child.getComponent(Mask) || holdsMask(child)) return true;
+  }
+  return false;
+}
+
+export class MaskLayers {
+  private readonly layers = new WeakMap<Mask, Layer>();
+  /** Pixels of kept pictures made again, for the benchmarks. */
+  recutPixels = 0;
+
+  constructor(
+    private readonly gfx: Graphics,
+    private readonly stencils: StencilCache,
+  ) {}
+
+  /**
+   * The kept picture of a non-inverted stencil mask with a buffer, brought up to date; null where the
+   * renderer's general way must draw it (no buffer, a mask inside the layer, an empty box).
+   */
+  pictureOf(mask: Mask, m: Affine, alpha: number, draw: DrawContent): Surface | null {
+    const node = mask.node;
+    if (mask.inverted || !mask.stencil.buffer || !(node.width > 0 && node.height > 0)) return null;
+    const scale = layerScale(m);
+    const w = Math.max(1, Math.ceil(node.width * scale));
+    const h = Math.max(1, Math.ceil(node.height * scale));
+    let layer = this.layers.get(mask);
+    let whole = false;
+    if (!layer || layer.scale !== scale || layer.cut.width !== w || layer.cut.height !== h) {
+      layer = {
+        content: this.gfx.createSurface(w, h),
+        cut: this.gfx.createSurface(w, h),
+        scale,
+        alpha: -1,
+        stencil: null,
+        watch: new SceneWatch(),
+        nested: false,
+      };
+      this.layers.set(mask, layer);
+    }
+    if (layer.watch.checkChildren(node) || layer.alpha !== alpha) {
+      layer.nested = holdsMask(node);
+      layer.alpha = alpha;
+      if (!layer.nested) this.drawContent(layer, node, alpha, draw);
+      whole = true;
+    }
+    if (layer.nested) {
+      this.layers.delete(mask);
+      return null;
+    }
+    const st = this.stencils.refresh(mask);
+    if (!st) return null;
+    if (layer.stencil !== st.surface) whole = true;
+    layer.stencil = st.surface;
+    if (whole) this.recut(layer, null, node);
+    else if (st.changed) this.recut(layer, st.changed, node);
+    return layer.cut;
+  }
+
+  private drawContent(layer: Layer, node: Node, alpha: number, draw: DrawContent): void {
+    const ctx = context(layer.content);
+    const k = layer.scale;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, layer.content.width, layer.content.height);
+    // the mask's own space (y up, origin at its anchor) onto the picture (y down, origin top-left)
+    draw(ctx, { a: k, b: 0, c: 0, d: -k, tx: k * node.anchorX * node.width, ty: k * (1 - node.anchorY) * node.height }, alpha);
+    ctx.restore();
+  }
+
+  /** Makes `rect` (stencil pixels; null: all) of the cut picture again from the content and the stencil. */
+  private recut(layer: Layer, rect: PixelRect | null, node: Node): void {
+    const stencil = layer.stencil;
+    if (!stencil) return;
+    const { cut, content } = layer;
+    const fx = (node.width * layer.scale) / stencil.width;
+    const fy = (node.height * layer.scale) / stencil.height;
+    // stencil pixels to take: the changed ones and two more on each side, so that the picture's box (one
+    // more on each side, as far as a stretched pixel blurs) samples exactly what a whole draw would
+    const s0x = rect ? Math.max(0, rect.x - 2) : 0;
+    const s0y = rect ? Math.max(0, rect.y - 2) : 0;
+    const s1x = rect ? Math.min(stencil.width, rect.x + rect.w + 2) : stencil.width;
+    const s1y = rect ? Math.min(stencil.height, rect.y + rect.h + 2) : stencil.height;
+    const x0 = rect ? Math.max(0, Math.floor((rect.x - 1) * fx)) : 0;
+    const y0 = rect ? Math.max(0, Math.floor((rect.y - 1) * fy)) : 0;
+    const x1 = rect ? Math.min(cut.width, Math.ceil((rect.x + rect.w + 1) * fx)) : cut.width;
+    const y1 = rect ? Math.min(cut.height, Math.ceil((rect.y + rect.h + 1) * fy)) : cut.height;
+    if (x1 <= x0 || y1 <= y0 || s1x <= s0x || s1y <= s0y) return;
+    const ctx = context(cut);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(asImage(content), x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.drawImage(asImage(stencil), s0x, s0y, s1x - s0x, s1y - s0y, s0x * fx, s0y * fy, (s1x - s0x) * fx, (s1y - s0y) * fy);
+    ctx.restore();
+    this.recutPixels += (x1 - x0) * (y1 - y0);
+  }
+}

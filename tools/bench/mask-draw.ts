@@ -1,0 +1,149 @@
+// A touch move on a 1000 x 700 dirt layer plus the frame that shows it, three ways side by side in one
+// run: the renderer keeping the masked layer as its own picture (the dab's box is cut again, the frame
+// blits it), the renderer cutting the layer into a screen-sized layer every frame (as it did before),
+// and no mask at all: a dirt canvas erased with destination-out and blitted (the usual way, the goal),
+// bare and with the wiped share counted by the same brush bookkeeping (which that way needs as well).
+// Every frame ends with a one-pixel read so the canvas really draws inside the timing.
+import { Node } from '../../src/engine/node';
+import { SpriteFrame } from '../../src/engine/sprite-frame';
+import { Mask } from '../../src/engine/widgets/mask';
+import { SizeMode, Sprite } from '../../src/engine/widgets/sprite';
+import { DirtBrush } from '../../src/games/brush/brush';
+import { Renderer } from '../../src/render/renderer';
+import type { Ctx2D, Graphics, Surface } from '../../src/render/surface';
+import { asImage, context } from '../../src/render/surface';
+import type { BenchRow } from './types';
+import { ms, stats } from './types';
+
+const W = 1000;
+const H = 700;
+const SCREEN_W = 1334;
+const SCREEN_H = 750;
+const DIAMETER = 80;
+
+function dirtPicture(gfx: Graphics): Surface {
+  const s = gfx.createSurface(W, H);
+  const ctx = context(s);
+  const g = ctx.createLinearGradient(0, 0, W, H);
+  g.addColorStop(0, 'rgba(120,90,40,0.9)');
+  g.addColorStop(1, 'rgba(90,120,40,0.8)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, W, H);
+  for (let i = 0; i < 60; i++) {
+    ctx.fillStyle = `rgba(60,40,20,${0.2 + (i % 5) * 0.1})`;
+    ctx.beginPath();
+    ctx.arc((i * 173) % W, (i * 97) % H, 20 + (i % 7) * 9, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  return s;
+}
+
+/** A wiping stroke: rows across the layer, a move every 12 px. */
+function stroke(): { x: number; y: number }[] {
+  const pts: { x: number; y: number }[] = [];
+  let row = 0;
+  for (let y = 45; y < H - 45; y += 60, row++) for (let x = 50; x < W - 50; x += 12) pts.push({ x: row % 2 ? W - x : x, y });
+  return pts;
+}
+
+function flush(ctx: Ctx2D): void {
+  ctx.getImageData(0, 0, 1, 1);
+}
+
+function viaRenderer(gfx: Graphics, keep: boolean): number[] {
+  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
+  const ctx = context(screen);
+  const root = new Node('scene');
+  const maskNode = new Node('Mask0');
+  maskNode.setContentSize(W, H);
+  maskNode.setPosition(SCREEN_W / 2, SCREEN_H / 2);
+  root.addChild(maskNode);
+  maskNode.addComponent(Mask);
+  const dirt = new Node('dirt');
+  dirt.setContentSize(W, H);
+  const sprite = dirt.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(dirtPicture(gfx), W, H, 'dirt');
+  maskNode.addChild(dirt);
+  const renderer = new Renderer(gfx);
+  renderer.keepMaskPictures = keep;
+  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
+  brush.setDrawArea(DIAMETER);
+  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
+  const times: number[] = [];
+  for (let round = 0; round < 2; round++) {
+    brush.resClearN(maskNode);
+    renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+    flush(ctx);
+    for (const p of stroke()) {
+      const t0 = performance.now();
+      brush.resColorDot(maskNode, p.x, p.y);
+      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+      flush(ctx);
+      if (round > 0) times.push(performance.now() - t0);
+    }
+  }
+  return times;
+}
+
+/** `count`: the game still has to know how much is wiped; this row does it with the same brush bookkeeping. */
+function destinationOut(gfx: Graphics, count: boolean): number[] {
+  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
+  const ctx = context(screen);
+  const picture = dirtPicture(gfx);
+  const layer = gfx.createSurface(W, H);
+  const lctx = context(layer);
+  const x0 = (SCREEN_W - W) / 2;
+  const y0 = (SCREEN_H - H) / 2;
+  const counter = new Node('count');
+  counter.setContentSize(W, H);
+  counter.addComponent(Mask);
+  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
+  brush.setDrawArea(DIAMETER);
+  const times: number[] = [];
+  for (let round = 0; round < 2; round++) {
+    brush.resClearN(counter);
+    lctx.globalCompositeOperation = 'copy';
+    lctx.drawImage(asImage(picture), 0, 0);
+    lctx.globalCompositeOperation = 'destination-out';
+    for (const p of stroke()) {
+      const t0 = performance.now();
+      if (count) brush.resColorDot(counter, p.x, p.y);
+      lctx.beginPath();
+      lctx.arc(p.x, p.y, DIAMETER / 2, 0, Math.PI * 2);
+      lctx.fill();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+      ctx.drawImage(asImage(layer), x0, y0);
+      flush(ctx);
+      if (round > 0) times.push(performance.now() - t0);
+    }
+  }
+  return times;
+}
+
+export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
+  // warm every path once (JIT, backing stores), then measure them in turn
+  viaRenderer(gfx, true);
+  viaRenderer(gfx, false);
+  destinationOut(gfx, false);
+  const kept = stats(viaRenderer(gfx, true));
+  const cut = stats(viaRenderer(gfx, false));
+  const direct = stats(destinationOut(gfx, false));
+  const counted = stats(destinationOut(gfx, true));
+  const row = (path: string, s: typeof kept): BenchRow => ({
+    where,
+    path,
+    'median ms': ms(s.median),
+    'p95 ms': ms(s.p95),
+    'x destination-out (median)': (s.median / direct.median).toFixed(2),
+    'x destination-out (mean)': (s.mean / direct.mean).toFixed(2),
+  });
+  return [
+    row('kept mask picture, dab box cut again (now)', kept),
+    row('layer cut by the stencil every frame (before)', cut),
+    row('dirt canvas, destination-out, no count (goal: at most 1.00x)', direct),
+    row('dirt canvas, destination-out, counted by the same brush', counted),
+  ];
+}
