@@ -35,7 +35,8 @@ export async function buildChannel(options: ChannelBuildOptions): Promise<string
     if (plan.channel === 'apk') writeBridgeContract(outDir, buildSettingsFrom({ ...env, GAME_CHANNEL: 'apk' }, false).packName);
     return outDir;
   }
-  const settings = buildSettingsFrom({ ...env, GAME_CHANNEL: plan.channel }, true);
+  // A build to ship refuses placeholder settings; GAME_PREVIEW=1 makes one only to try in the twin.
+  const settings = buildSettingsFrom({ ...env, GAME_CHANNEL: plan.channel }, env.GAME_PREVIEW !== '1');
   const project = projectEnv(env, ROOT);
   const main = loadingScenePictures([path.join(ROOT, 'src/shell/loading'), path.join(ROOT, 'src/shell/root')]);
   const split = splitPackages(listPackaged(PACKAGED_DIR), main, plan.subPackages);

@@ -31,7 +31,7 @@ function size(p: string): number {
 describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (channel) => {
   it('stays within its budget, boots to the title through its sub-packages and starts again from the cache', async () => {
     const plan = PLANS[channel];
-    const out = await buildChannel({ channel, outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)), env: { ...process.env, CONTENT_URL: CONTENT }, quiet: true });
+    const out = await buildChannel({ channel, outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)), env: { ...process.env, CONTENT_URL: CONTENT, GAME_PREVIEW: '1' }, quiet: true });
     dirs.push(out);
     const subs = plan.subPackages.map((n) => size(path.join(out, n)));
     const main = size(out) - subs.reduce((a, b) => a + b, 0);
