@@ -58,7 +58,7 @@ export class BrowserHost implements Host {
 
   /** Nothing to load in a browser: every package is "there". */
   loadSubpackage(_name: string, cb: SubpackageCallbacks): void {
-    queueMicrotask(() => cb.success());
+    void Promise.resolve().then(() => cb.success());
   }
 
   loadImage(src: string): Promise<ImageResult> {

@@ -68,7 +68,7 @@ export class MiniGameHost implements Host {
     if (typeof load !== 'function') {
       // Hosts too old for sub-packages ship everything in the main package.
       logFailure(`loadSubpackage(${name})`, 'not offered; treating the package as present');
-      queueMicrotask(() => cb.success());
+      void Promise.resolve().then(() => cb.success());
       return;
     }
     let done = false;
@@ -76,7 +76,7 @@ export class MiniGameHost implements Host {
       if (done) return;
       done = true;
       // a host that answers synchronously must still answer "later"
-      queueMicrotask(f);
+      void Promise.resolve().then(f);
     };
     try {
       const task = load.call(this.api, {
@@ -206,7 +206,8 @@ export class MiniGameHost implements Host {
         const r = await callHost<{ data: unknown }>((cb) => readFile.call(fs, { filePath: path, ...cb }));
         if (!r.ok) return r;
         const data = r.res?.data;
-        if (data instanceof ArrayBuffer) return { ok: true, bytes: new Uint8Array(data) };
+        // the host's buffers may come from another realm than this script's ArrayBuffer
+        if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return { ok: true, bytes: new Uint8Array(data as ArrayBuffer) };
         if (ArrayBuffer.isView(data)) return { ok: true, bytes: new Uint8Array(data.buffer, data.byteOffset, data.byteLength) };
         return { ok: false, error: { code: 'read', msg: `readFile gave no bytes for ${path}` } };
       },

@@ -7,6 +7,10 @@ import { mkdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { ALREADY_EXISTS, NO_SUCH_FILE, OUTSIDE_SANDBOX, STORAGE_FULL, SimDisk, fsError } from './files';
 import type { HostFsError } from './files';
+import type { SimPackage } from './package';
+import { isPackagePath, openSimPackage } from './package';
+import type { SimScreen } from './screen';
+import { addSimScreen } from './screen';
 import type { AdBoard, AdScript, TwinHost } from './ad-twin';
 import { createAdTwin, defaultAdScript } from './ad-twin';
 
@@ -48,6 +52,10 @@ export interface SimOptions extends Partial<SimScript> {
   access?: boolean;
   /** Whether the file system offers `unlink` (default: yes; OPPO documents none). */
   unlink?: boolean;
+  /** A built project folder: its files are the package's, its sub-packages those the host loads. */
+  packageDir?: string;
+  /** Where the network takes an address (a build's content host to the local content server). */
+  network?: (url: string) => string;
   /** Which quick-game vendor a `qg` twin stands for (their ad calls differ); default OPPO. */
   vendor?: 'oppo' | 'vivo';
   /** Told of every ad the twin makes, shows and hides. */
@@ -64,6 +72,9 @@ export interface SimHost {
   readonly storage: Map<string, string>;
   readonly disk: SimDisk;
   readonly userDataPath: string;
+  /** The project folder the twin runs, when it was given one. */
+  readonly pkg: SimPackage | null;
+  readonly screen: SimScreen;
   /** Calls of one name, e.g. 'downloadFile', 'fs.mkdir'. */
   callsOf(name: string): SimCall[];
   exitCount(): number;
@@ -106,7 +117,8 @@ export function defaultSystemInfo(kind: SimKind): Record<string, unknown> {
 type Cb = { success?: (res?: unknown) => void; fail?: (err: unknown) => void; complete?: () => void };
 
 export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost {
-  const { root, access = kind !== 'qg', unlink: canUnlink = true, vendor = 'oppo', board, ...rest } = options;
+  const { root, access = kind !== 'qg', unlink: canUnlink = true, vendor = 'oppo', board, packageDir, network = (u: string) => u, ...rest } = options;
+  const pkg = packageDir ? openSimPackage(packageDir) : null;
   const script: SimScript = {
     systemInfo: defaultSystemInfo(kind),
     subpackages: {},
@@ -199,7 +211,9 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     readFile(o: { filePath: string; encoding?: string } & Cb) {
       record('fs.readFile', o);
       answer(o, async () => {
-        const m = mapped('readFile', o.filePath);
+        const inPackage = pkg && typeof o.filePath === 'string' && isPackagePath(o.filePath) ? pkg.resolve(o.filePath) : null;
+        if (inPackage && 'err' in inPackage) return no(fsError('readFile', NO_SUCH_FILE, inPackage.err));
+        const m = inPackage ?? mapped('readFile', o.filePath);
         if ('err' in m) return no(m.err);
         if (!exists(m.real) || statSync(m.real).isDirectory()) return no(fsError('readFile', NO_SUCH_FILE, o.filePath));
         const buf = await readFile(m.real);
@@ -250,7 +264,7 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
   }
 
   const fetchBytes = async (url: string, onHeaders?: (header: Record<string, string>) => void): Promise<{ status: number; bytes: Buffer }> => {
-    const res = await fetch(url);
+    const res = await fetch(network(url));
     onHeaders?.(Object.fromEntries(res.headers.entries()));
     return { status: res.status, bytes: Buffer.from(await res.arrayBuffer()) };
   };
@@ -310,6 +324,10 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
           const r = await fetchBytes(value);
           return r.status === 200 ? r.bytes : null;
         }
+        if (pkg && isPackagePath(value)) {
+          const r = pkg.resolve(value);
+          return 'err' in r ? null : readFile(r.real);
+        }
         const real = disk.real(value);
         if (real === null || !exists(real) || statSync(real).isDirectory()) return null;
         return readFile(real);
@@ -336,13 +354,14 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       record('loadSubpackage', o);
       const listeners: ((p: Record<string, number>) => void)[] = [];
       const outcome = script.subpackages[o.name]?.shift() ?? 'success';
-      const known = script.packages === null || script.packages.includes(o.name);
+      const known = pkg ? pkg.declared.has(o.name) : script.packages === null || script.packages.includes(o.name);
       answer(o, () => {
         if (!known) return Promise.resolve(no({ errCode: -1, errMsg: `loadSubpackage:fail subpackage ${o.name} not found` }));
         if (outcome === 'fail') return Promise.resolve(no({ errCode: -1, errMsg: `loadSubpackage:fail download ${o.name} failed` }));
         for (const progress of [50, 100]) {
           listeners.forEach((l) => l({ progress, totalBytesWritten: progress * 1000, totalBytesExpectedToWrite: 100000 }));
         }
+        pkg?.loaded.add(o.name);
         return Promise.resolve(ok({ errMsg: 'loadSubpackage:ok' }));
       });
       return script.progressTask ? { onProgressUpdate: (l: (p: Record<string, number>) => void) => listeners.push(l) } : {};
@@ -447,9 +466,17 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
     removeItem: (k: string) => void storage.delete(k),
   };
 
+  const screen = addSimScreen(api, () => {
+    const info = script.systemInfo;
+    const ratio = Number(info.pixelRatio) || 1;
+    return { width: Math.round((Number(info.windowWidth) || 812) * ratio), height: Math.round((Number(info.windowHeight) || 375) * ratio) };
+  });
+
   return {
     kind,
     api,
+    pkg,
+    screen,
     script,
     calls,
     storage,

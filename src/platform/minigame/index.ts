@@ -1,0 +1,139 @@
+// A mini-game or quick-game host put together: the screen canvas the host hands out first, its off-screen
+// canvases for the renderer, its touch events, its frame callback, its audio and the package's files.
+// No DOM is touched: the host's VM has none.
+import { Director, DESIGN_HEIGHT } from '../../engine/director';
+import type { Ports } from '../../engine/ports';
+import { createConsoleLogger, setRuntime } from '../../engine/runtime';
+import { setActiveRenderer } from '../../render/active';
+import { Renderer } from '../../render/renderer';
+import { fitScreen, windowToWorld } from '../../render/screen-fit';
+import type { Graphics, Surface } from '../../render/surface';
+import { context } from '../../render/surface';
+import { RafFrameSource } from '../browser/frames';
+import { MAX_PIXEL_SCALE } from '../browser/screen';
+import type { Host } from '../host';
+import { HostAudioPort } from './audio';
+import type { PackageFiles } from './loader';
+import { PackageLoader } from './loader';
+
+export type { PackageFiles } from './loader';
+export { PackageLoader } from './loader';
+
+interface HostTouch {
+  identifier?: number;
+  clientX?: number;
+  clientY?: number;
+}
+type TouchListener = (e: { touches?: HostTouch[]; changedTouches?: HostTouch[] }) => void;
+
+/** What of the host global the runtime calls beyond the adapter's share. */
+interface MiniGameScreenApi {
+  createCanvas?(): Surface;
+  createInnerAudioContext?(): never;
+  onTouchStart?(cb: TouchListener): void;
+  onTouchMove?(cb: TouchListener): void;
+  onTouchEnd?(cb: TouchListener): void;
+  onTouchCancel?(cb: TouchListener): void;
+}
+
+export interface MiniGameRuntimeOptions {
+  /** The host global (wx, tt, qq or qg). */
+  api: object;
+  host: Host;
+  /** The packaged files and where each lies in the packages. */
+  files: PackageFiles;
+  /** The VM's global object, for its frame callback. */
+  g: object;
+}
+
+export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
+  const api = options.api as MiniGameScreenApi;
+  const { host } = options;
+  if (typeof api.createCanvas !== 'function') throw new Error('the host offers no canvas');
+  // The first canvas asked for is the screen; every later one is off-screen.
+  const screen = api.createCanvas();
+  const director = new Director();
+  const start = Date.now();
+  const ports: Ports = {
+    audio: new HostAudioPort(typeof api.createInnerAudioContext === 'function' ? () => api.createInnerAudioContext!() : null),
+    storage: host.storage,
+    loader: new PackageLoader(options.api, host, options.files),
+    // performance is not promised in these VMs; the wall clock is
+    clock: { now: () => Date.now() - start, epochNow: () => Date.now() },
+    random: { next: Math.random },
+    log: createConsoleLogger(),
+  };
+  setRuntime({ director, ports });
+
+  const info = host.systemInfo();
+  const dpr = info.pixelRatio > 0 ? info.pixelRatio : 1;
+  let fit = fitScreen(info.windowWidth || screen.width, info.windowHeight || screen.height, dpr);
+  // Pictures are made at twice the design size; a finer backing store shows nothing more.
+  if (fit.scale * dpr > MAX_PIXEL_SCALE) fit = fitScreen(info.windowWidth || screen.width, info.windowHeight || screen.height, MAX_PIXEL_SCALE / fit.scale);
+  screen.width = Math.round((info.windowWidth || fit.cssWidth) * (fit.pixelWidth / fit.cssWidth));
+  screen.height = Math.round((info.windowHeight || fit.cssHeight) * (fit.pixelHeight / fit.cssHeight));
+  const pixelsPerCss = fit.pixelWidth / fit.cssWidth;
+
+  const gfx: Graphics = {
+    createSurface(width, height) {
+      const c = api.createCanvas!();
+      c.width = Math.max(1, Math.round(width));
+      c.height = Math.max(1, Math.round(height));
+      return c;
+    },
+  };
+  const renderer = new Renderer(gfx);
+  setActiveRenderer(gfx, renderer);
+  const ctx = context(screen);
+  // The screen canvas spans the whole window: the design screen sits centred, bars around it.
+  const offsetX = Math.round(fit.left * pixelsPerCss);
+  const offsetY = Math.round(fit.top * pixelsPerCss);
+  director.addAfterFrame(() => {
+    renderer.render(ctx, screen.width, screen.height, director.scene, { scale: fit.pixelScale, designHeight: DESIGN_HEIGHT, clear: '#ffffff', offsetX, offsetY });
+  });
+  attachHostTouches(api, director, (x, y) => windowToWorld(fit, x, y));
+
+  return {
+    director,
+    ports,
+    screen,
+    run: () => director.run(new RafFrameSource(options.g as ConstructorParameters<typeof RafFrameSource>[0])),
+  };
+}
+
+/** The host's touch events into the engine's one-finger input: the first finger down owns the touch. */
+function attachHostTouches(api: MiniGameScreenApi, director: Director, toWorld: (x: number, y: number) => { x: number; y: number }): void {
+  const input = director.input;
+  let active: number | null = null;
+  let last = { x: 0, y: 0 };
+  const point = (t: HostTouch) => toWorld(Number(t.clientX), Number(t.clientY));
+  const find = (e: Parameters<TouchListener>[0]) => (e.changedTouches ?? []).find((t) => (t.identifier ?? 0) === active);
+  api.onTouchStart?.((e) => {
+    const t = e.changedTouches?.[0];
+    if (!t) return;
+    const down = (e.touches ?? []).map((x) => x.identifier ?? 0);
+    if (active !== null && !down.includes(active)) active = null;
+    if (active !== null) return;
+    active = t.identifier ?? 0;
+    last = point(t);
+    input.touchStart(active, last.x, last.y, down);
+  });
+  api.onTouchMove?.((e) => {
+    const t = find(e);
+    if (!t || active === null) return;
+    last = point(t);
+    input.touchMove(active, last.x, last.y);
+  });
+  const finish = (cancel: boolean) => (e: Parameters<TouchListener>[0]) => {
+    const t = find(e);
+    if (!t || active === null) return;
+    const id = active;
+    active = null;
+    const p = point(t);
+    if (Number.isFinite(p.x) && Number.isFinite(p.y)) last = p;
+    if (cancel) input.touchCancel(id, last.x, last.y);
+    else input.touchEnd(id, last.x, last.y);
+  };
+  api.onTouchEnd?.(finish(false));
+  api.onTouchCancel?.(finish(true));
+}
