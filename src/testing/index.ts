@@ -7,7 +7,7 @@ export { setHeadlessRenderer, getHeadlessRenderer } from './hooks';
 export type { HeadlessRenderer } from './hooks';
 export { VirtualClock, RecordingAudio, seededRandom, recordingLogger } from './fakes';
 export type { AudioLogEntry, RecordedLogger } from './fakes';
-export { DiskLoader, DEFAULT_RES_ROOT, safeResourcePath } from './loader';
+export { DiskLoader, DEFAULT_RES_ROOT, readAtlasTable, safeResourcePath } from './loader';
 export { sharedContentServer, stopSharedContentServer, setContentServerStarter } from './content';
 export type { ContentServerStarter, StartedContentServer } from './content';
 export { installAds, recordAds } from './recording-ads';

@@ -1,7 +1,8 @@
 // Loads the generated packaged files from disk and remote pictures over HTTP, like the game's
 // browser loader does from its server. Every request is tracked so the world can let it land
 // between two frames.
-import { loadImage } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Image } from '@napi-rs/canvas';
 import { readFileSync } from 'node:fs';
 import { access, readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -10,8 +11,43 @@ import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../engi
 import { loadedFrame, SpriteFrame } from '../engine/sprite-frame';
 import type { TrimTable } from '../engine/sprite-frame';
 import { loadRegisteredPrefab } from '../engine/prefab';
+import { AtlasPages, NO_ATLASES, remoteAtlasKey } from '../engine/atlas';
+import type { AtlasHost, AtlasTable } from '../engine/atlas';
 
 export const DEFAULT_RES_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../build/public/res');
+/** The asset build's atlas table; its packaged pages lie beside the resource folder, under atlas/. */
+export const DEFAULT_ATLAS_TABLE = path.resolve(DEFAULT_RES_ROOT, '../../atlases.json');
+
+/** The build's atlas table, or none (an older build). */
+export function readAtlasTable(file = DEFAULT_ATLAS_TABLE): AtlasTable {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as AtlasTable;
+  } catch {
+    return NO_ATLASES;
+  }
+}
+
+/** Pages read from disk (packaged) or fetched (remote), and cut into canvases, as the page's loader does. */
+function nodePageHost(root: string): AtlasHost {
+  return {
+    async loadPage(url) {
+      const bytes = url.startsWith('http') ? Buffer.from(await (await fetchOk(url)).arrayBuffer()) : await readFile(safeResourcePath(root, url));
+      const img = await loadImage(bytes);
+      return new SpriteFrame(img, img.width, img.height, url);
+    },
+    cut(page, x, y, width, height) {
+      const c = createCanvas(width, height);
+      c.getContext('2d').drawImage(page as Image, x, y, width, height, 0, 0, width, height);
+      return c;
+    },
+  };
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  const res = await fetch(url);
+  if (res.status !== 200) throw new Error(`HTTP ${res.status} for ${url}`);
+  return res;
+}
 
 const IMAGE_EXTS = ['.png', '.jpg', '.jpeg', '.webp'];
 
@@ -37,7 +73,19 @@ export class DiskLoader implements LoaderPort {
   /** Pictures the asset build stored without their transparent border. */
   private readonly trims: TrimTable;
 
-  constructor(readonly root = DEFAULT_RES_ROOT) {
+  private readonly packagedPages: AtlasPages;
+  private readonly remotePages: AtlasPages;
+  private readonly remoteTable: AtlasTable['remote'];
+
+  /** atlases: pictures to cut from the build's pages, as a built page does (none: every picture from its own file). */
+  constructor(
+    readonly root = DEFAULT_RES_ROOT,
+    atlases: AtlasTable = NO_ATLASES,
+  ) {
+    const pages = nodePageHost(path.dirname(root));
+    this.packagedPages = new AtlasPages(pages, atlases.packaged);
+    this.remotePages = new AtlasPages(pages, atlases.remote);
+    this.remoteTable = atlases.remote;
     let trims: TrimTable = {};
     try {
       trims = JSON.parse(readFileSync(path.join(root, 'trims.json'), 'utf8')) as TrimTable;
@@ -64,8 +112,9 @@ export class DiskLoader implements LoaderPort {
 
   loadRemoteImage(url: string): Promise<SpriteFrame> {
     return this.run(url, 'remote', async () => {
-      const res = await fetch(url);
-      if (res.status !== 200) throw new Error(`HTTP ${res.status} for ${url}`);
+      const on = remoteAtlasKey(this.remoteTable, url);
+      if (on) return this.remotePages.frame(on.base, on.key, url);
+      const res = await fetchOk(url);
       const img = await loadImage(Buffer.from(await res.arrayBuffer()));
       return new SpriteFrame(img, img.width, img.height, url);
     });
@@ -104,6 +153,8 @@ export class DiskLoader implements LoaderPort {
       const clip: AudioClip = { name: path.basename(p).replace(/\.[a-z0-9]+$/i, ''), bank: path.basename(path.dirname(base)), data };
       return clip;
     }
+    const key = p.replace(/\.[a-z0-9]+$/i, '');
+    if (this.packagedPages.has(key)) return this.packagedPages.frame('', key, p);
     const file = await firstExisting(path.extname(base) ? [base] : IMAGE_EXTS.map((e) => base + e));
     const img = await loadImage(await readFile(file));
     return loadedFrame(img, img.width, img.height, p, this.trims[p.replace(/\.[a-z0-9]+$/i, '')]);

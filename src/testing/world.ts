@@ -10,7 +10,7 @@ import { sharedContentServer } from './content';
 import type { RecordedLogger } from './fakes';
 import { RecordingAudio, recordingLogger, seededRandom, VirtualClock } from './fakes';
 import { getHeadlessRenderer } from './hooks';
-import { DiskLoader } from './loader';
+import { DiskLoader, readAtlasTable } from './loader';
 
 export const FRAME = 1 / 60;
 const BOOT_LIMIT_S = 30;
@@ -39,6 +39,8 @@ export interface WorldOptions {
   settleLimitMs?: number;
   /** The families build. Default false. */
   families?: boolean;
+  /** Cut the atlased pictures from the build's pages, as a built page does. Default false: every picture from its own file. */
+  atlases?: boolean;
 }
 
 export class World {
@@ -66,7 +68,7 @@ export class World {
     this.settleLimitMs = options.settleLimitMs ?? SETTLE_LIMIT_MS;
     this.storage = this.host?.storage ?? new Map<string, string>();
     for (const [k, v] of Object.entries(options.storage ?? {})) this.storage.set(k, v);
-    this.loader = new DiskLoader(options.resRoot);
+    this.loader = new DiskLoader(options.resRoot, options.atlases ? readAtlasTable() : undefined);
     this.log = recordingLogger(options.quiet);
     const storagePort = createMemoryStorage();
     // Share the map itself, so what the game saves is what world.storage shows. With a simulated host the

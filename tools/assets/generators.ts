@@ -21,6 +21,7 @@ import { menuGenerator } from './art/menu/index.ts';
 import { levelGenerator } from './art/level/index.ts';
 import { fontsGenerator } from './fonts/generator.ts';
 import { trimGenerator } from './pictures/trim.ts';
+import { atlasGenerator } from './pictures/atlas.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -47,4 +48,6 @@ export const generators: Generator[] = [
   fontsGenerator,
   // last: it cuts what the others wrote
   trimGenerator,
+  // after trim: it packs the cut pictures
+  atlasGenerator,
 ];

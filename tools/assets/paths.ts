@@ -10,3 +10,5 @@ export const PUBLIC_DIR = path.join(BUILD_DIR, 'public');
 export const PACKAGED_DIR = path.join(PUBLIC_DIR, 'res');
 /** The content server's folder: "resources/Imgs/...", "YszcFwxy/...". */
 export const REMOTE_DIR = path.join(BUILD_DIR, 'remote');
+/** Where every atlased picture lies on its page (tools/assets/pictures/atlas.ts); the web build reads it. */
+export const ATLAS_TABLE = path.join(BUILD_DIR, 'atlases.json');

@@ -3,9 +3,11 @@
 // (path with extension -> name), so every file can be cached for good. The dev server keeps the
 // plain names (the module is empty there). The preview server sends the cache policy's headers.
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, renameSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { NO_ATLASES } from '../../src/engine/atlas.ts';
+import type { AtlasTable } from '../../src/engine/atlas.ts';
 import { cacheControl } from '../content-server/cache-policy.ts';
 
 const ID = 'virtual:resource-names';
@@ -30,10 +32,25 @@ export function hashedNames(dir: string): Record<string, string> {
   return names;
 }
 
-export function hashedResources(packagedDir: string, servedAs = 'res'): Plugin {
+/** The build's atlas table, or none. */
+function readAtlases(file: string): AtlasTable {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as AtlasTable;
+  } catch {
+    return NO_ATLASES;
+  }
+}
+
+/** Packaged files on atlas pages: a build carries the pages instead ('a/b/0' -> 'a/b/0.png'). */
+export function onPages(atlases: AtlasTable): Set<string> {
+  return new Set(Object.keys(atlases.packaged).map((k) => `${k}.png`));
+}
+
+export function hashedResources(packagedDir: string, atlasFile: string, servedAs = 'res'): Plugin {
   let build = false;
   let outDir = 'dist';
   let names: Record<string, string> = {};
+  let atlases: AtlasTable = NO_ATLASES;
   return {
     name: 'hashed-resources',
     configResolved(config) {
@@ -41,7 +58,9 @@ export function hashedResources(packagedDir: string, servedAs = 'res'): Plugin {
       outDir = path.resolve(config.root, config.build.outDir);
     },
     buildStart() {
-      names = build ? hashedNames(packagedDir) : {};
+      atlases = readAtlases(atlasFile);
+      const left = onPages(atlases);
+      names = build ? Object.fromEntries(Object.entries(hashedNames(packagedDir)).filter(([plain]) => !left.has(plain))) : {};
     },
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
@@ -49,11 +68,13 @@ export function hashedResources(packagedDir: string, servedAs = 'res'): Plugin {
       const trimsFile = path.join(packagedDir, 'trims.json');
       // the trims hold for the dev server's plain files as much as for a build's hashed ones
       const trims = existsSync(trimsFile) ? readFileSync(trimsFile, 'utf8').trim() : '{}';
-      return `export default ${JSON.stringify(names)};\nexport const trims = ${trims};`;
+      return `export default ${JSON.stringify(names)};\nexport const trims = ${trims};\nexport const atlases = ${JSON.stringify(atlases)};`;
     },
     closeBundle() {
       if (!build) return;
       const root = path.join(outDir, servedAs);
+      // the pages carry these pictures: the single files would only add to the package
+      for (const plain of onPages(atlases)) rmSync(path.join(root, plain), { force: true });
       for (const [plain, hashed] of Object.entries(names)) {
         const from = path.join(root, plain);
         if (existsSync(from)) renameSync(from, path.join(root, hashed));

@@ -1,5 +1,7 @@
 // Packaged resources fetched from the page's own server (/res/<path>.<ext>) and pictures from URLs.
 import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../../engine/ports';
+import { AtlasPages, NO_ATLASES, remoteAtlasKey } from '../../engine/atlas';
+import type { AtlasHost, AtlasTable } from '../../engine/atlas';
 import { loadRegisteredPrefab } from '../../engine/prefab';
 import { loadedFrame, SpriteFrame } from '../../engine/sprite-frame';
 import type { TrimTable } from '../../engine/sprite-frame';
@@ -47,18 +49,44 @@ async function fetchOk(url: string): Promise<Response> {
   return res;
 }
 
+/** Pages fetched as pictures; a picture cut into a canvas of its own. */
+function pageHost(crossOrigin: boolean): AtlasHost {
+  return {
+    loadPage: (url) => loadImageUrl(url, crossOrigin),
+    cut(page, x, y, width, height) {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      c.getContext('2d')?.drawImage(page as CanvasImageSource, x, y, width, height, 0, 0, width, height);
+      return c;
+    },
+  };
+}
+
 export class BrowserLoader implements LoaderPort {
-  /** base: where the packaged folder is served, ending in '/'. */
+  private readonly packagedPages: AtlasPages;
+  private readonly remotePages: AtlasPages;
+  private readonly remoteTable: AtlasTable['remote'];
+
+  /** base: where the packaged folder is served, ending in '/'; atlasBase: where the packaged pages' folder is. */
   constructor(
     private readonly base: string,
     private readonly audio: WebAudioPort | null,
     private readonly names: ResourceNames = {},
     /** Pictures the build stored without their transparent border. */
     private readonly trims: TrimTable = {},
-  ) {}
+    atlases: AtlasTable = NO_ATLASES,
+    private readonly atlasBase = '',
+  ) {
+    this.packagedPages = new AtlasPages(pageHost(false), atlases.packaged);
+    this.remotePages = new AtlasPages(pageHost(true), atlases.remote);
+    this.remoteTable = atlases.remote;
+  }
 
   /** A packaged picture's frame, put back on its whole canvas when the build cut it. */
   private async picture(path: string, ext: string): Promise<SpriteFrame> {
+    const key = path.replace(/\.[a-z0-9]+$/i, '');
+    if (this.packagedPages.has(key)) return this.packagedPages.frame(this.atlasBase, key, path);
     const f = await loadImageUrl(this.url(path, ext), false);
     return loadedFrame(f.image, f.width, f.height, path, this.trims[path.replace(/\.[a-z0-9]+$/i, '')]);
   }
@@ -109,7 +137,15 @@ export class BrowserLoader implements LoaderPort {
     );
   }
 
-  loadRemoteImage(url: string): Promise<SpriteFrame> {
+  async loadRemoteImage(url: string): Promise<SpriteFrame> {
+    const on = remoteAtlasKey(this.remoteTable, url);
+    if (on) {
+      try {
+        return await this.remotePages.frame(on.base, on.key, url);
+      } catch {
+        // a page that did not come: the picture's own address still serves it
+      }
+    }
     return loadImageUrl(url, true);
   }
 }
