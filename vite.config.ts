@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { buildSettingsFrom } from './src/app/build-settings.ts';
-import { ATLAS_TABLE, PACKAGED_DIR, PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
+import { ATLAS_TABLE, PACKAGED_DIR, SOUND_PACK_TABLE, PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
 import { hashedResources } from './tools/web-build/hashed-resources.ts';
 
 function copyRemoteContent(): Plugin {
@@ -32,7 +32,7 @@ export default defineConfig(({ command }) => ({
     __CONTENT_URL__: JSON.stringify(process.env.CONTENT_URL ?? ''),
     __BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(process.env, command === 'build' && process.env.GAME_PREVIEW !== '1')),
   },
-  plugins: [copyRemoteContent(), hashedResources(PACKAGED_DIR, ATLAS_TABLE)],
+  plugins: [copyRemoteContent(), hashedResources(PACKAGED_DIR, { atlases: ATLAS_TABLE, sounds: SOUND_PACK_TABLE })],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',

@@ -11,7 +11,7 @@ import { createHost } from './platform';
 import { installBrowserSim, isSimHost } from './platform/sim/browser-host';
 import { browserStorage, createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
-import resourceNames, { atlases, trims } from 'virtual:resource-names';
+import resourceNames, { atlases, soundPacks, trims } from 'virtual:resource-names';
 
 declare const __CONTENT_URL__: string;
 declare const __BUILD_SETTINGS__: ChannelBuild;
@@ -36,7 +36,8 @@ const rt = createBrowserRuntime({
   resourceNames,
   trims,
   atlases,
-  atlasBase: pageBase(),
+  soundPacks,
+  rootBase: pageBase(),
   debug: import.meta.env.DEV || new URLSearchParams(query).has('debug'),
   // Chosen before the runtime installs its ports, so every save goes where the host keeps them.
   storage: hostStoragePort(host, browserStorage()),

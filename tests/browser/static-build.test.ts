@@ -29,8 +29,8 @@ describe('static build', () => {
     await game.frames(10);
     await game.screenshot('/tmp/browser-shots/static-game2.png');
     const requested = game.requests.map((u) => new URL(u).pathname);
-    // the catalogue's remote pictures came from the content the build carries (and all arrived: no errors)
-    expect(requested.filter((r) => r.startsWith('/content/resources/')).length).toBeGreaterThan(10);
+    // the catalogue's remote pictures came from the content the build carries, on its atlas pages (and all arrived: no errors)
+    expect(requested.filter((r) => r.startsWith('/content/atlas/')).length).toBeGreaterThan(10);
     expect(requested.some((r) => toilet.some((f) => r.endsWith(f)))).toBe(true);
     expect(game.errors).toEqual([]);
   });

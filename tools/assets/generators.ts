@@ -22,6 +22,7 @@ import { levelGenerator } from './art/level/index.ts';
 import { fontsGenerator } from './fonts/generator.ts';
 import { trimGenerator } from './pictures/trim.ts';
 import { atlasGenerator } from './pictures/atlas.ts';
+import { soundPackGenerator } from './sound/packs.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
 export const generators: Generator[] = [
@@ -50,4 +51,5 @@ export const generators: Generator[] = [
   trimGenerator,
   // after trim: it packs the cut pictures
   atlasGenerator,
+  soundPackGenerator,
 ];

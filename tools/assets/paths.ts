@@ -12,3 +12,5 @@ export const PACKAGED_DIR = path.join(PUBLIC_DIR, 'res');
 export const REMOTE_DIR = path.join(BUILD_DIR, 'remote');
 /** Where every atlased picture lies on its page (tools/assets/pictures/atlas.ts); the web build reads it. */
 export const ATLAS_TABLE = path.join(BUILD_DIR, 'atlases.json');
+/** Where each packed sound lies in its pack (tools/assets/sound/packs.ts); the web build reads it. */
+export const SOUND_PACK_TABLE = path.join(BUILD_DIR, 'sound-packs.json');

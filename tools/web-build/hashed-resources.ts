@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { NO_ATLASES } from '../../src/engine/atlas.ts';
 import type { AtlasTable } from '../../src/engine/atlas.ts';
+import type { SoundPackTable } from '../../src/engine/byte-pack.ts';
 import { cacheControl } from '../content-server/cache-policy.ts';
 
 const ID = 'virtual:resource-names';
@@ -32,25 +33,26 @@ export function hashedNames(dir: string): Record<string, string> {
   return names;
 }
 
-/** The build's atlas table, or none. */
-function readAtlases(file: string): AtlasTable {
+/** A table the asset build wrote, or the empty one. */
+function readTable<T>(file: string, empty: T): T {
   try {
-    return JSON.parse(readFileSync(file, 'utf8')) as AtlasTable;
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
   } catch {
-    return NO_ATLASES;
+    return empty;
   }
 }
 
-/** Packaged files on atlas pages: a build carries the pages instead ('a/b/0' -> 'a/b/0.png'). */
-export function onPages(atlases: AtlasTable): Set<string> {
-  return new Set(Object.keys(atlases.packaged).map((k) => `${k}.png`));
+/** Packaged files on atlas pages or in sound packs: a build carries those instead ('a/b/0' -> 'a/b/0.png'). */
+export function packedFiles(atlases: AtlasTable, sounds: SoundPackTable): Set<string> {
+  return new Set([...Object.keys(atlases.packaged).map((k) => `${k}.png`), ...Object.keys(sounds).map((k) => `${k}.mp3`)]);
 }
 
-export function hashedResources(packagedDir: string, atlasFile: string, servedAs = 'res'): Plugin {
+export function hashedResources(packagedDir: string, tables: { atlases: string; sounds: string }, servedAs = 'res'): Plugin {
   let build = false;
   let outDir = 'dist';
   let names: Record<string, string> = {};
   let atlases: AtlasTable = NO_ATLASES;
+  let sounds: SoundPackTable = {};
   return {
     name: 'hashed-resources',
     configResolved(config) {
@@ -58,8 +60,9 @@ export function hashedResources(packagedDir: string, atlasFile: string, servedAs
       outDir = path.resolve(config.root, config.build.outDir);
     },
     buildStart() {
-      atlases = readAtlases(atlasFile);
-      const left = onPages(atlases);
+      atlases = readTable(tables.atlases, NO_ATLASES);
+      sounds = readTable<SoundPackTable>(tables.sounds, {});
+      const left = packedFiles(atlases, sounds);
       names = build ? Object.fromEntries(Object.entries(hashedNames(packagedDir)).filter(([plain]) => !left.has(plain))) : {};
     },
     resolveId: (id) => (id === ID ? RESOLVED : null),
@@ -68,13 +71,13 @@ export function hashedResources(packagedDir: string, atlasFile: string, servedAs
       const trimsFile = path.join(packagedDir, 'trims.json');
       // the trims hold for the dev server's plain files as much as for a build's hashed ones
       const trims = existsSync(trimsFile) ? readFileSync(trimsFile, 'utf8').trim() : '{}';
-      return `export default ${JSON.stringify(names)};\nexport const trims = ${trims};\nexport const atlases = ${JSON.stringify(atlases)};`;
+      return `export default ${JSON.stringify(names)};\nexport const trims = ${trims};\nexport const atlases = ${JSON.stringify(atlases)};\nexport const soundPacks = ${JSON.stringify(sounds)};`;
     },
     closeBundle() {
       if (!build) return;
       const root = path.join(outDir, servedAs);
-      // the pages carry these pictures: the single files would only add to the package
-      for (const plain of onPages(atlases)) rmSync(path.join(root, plain), { force: true });
+      // the pages and packs carry these: the single files would only add to the package
+      for (const plain of packedFiles(atlases, sounds)) rmSync(path.join(root, plain), { force: true });
       for (const [plain, hashed] of Object.entries(names)) {
         const from = path.join(root, plain);
         if (existsSync(from)) renameSync(from, path.join(root, hashed));

@@ -4,6 +4,7 @@ import { Director, DESIGN_HEIGHT } from '../../engine/director';
 import type { FrameSource, LoaderPort, Ports, StoragePort } from '../../engine/ports';
 import type { TrimTable } from '../../engine/sprite-frame';
 import type { AtlasTable } from '../../engine/atlas';
+import type { SoundPackTable } from '../../engine/byte-pack';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
 import { Renderer } from '../../render/renderer';
@@ -44,9 +45,10 @@ export interface BrowserOptions {
   resourceNames?: ResourceNames;
   /** Packaged pictures stored without their transparent border. */
   trims?: TrimTable;
-  /** Pictures the build packed onto shared pages, and where the packaged pages' folder is served. */
+  /** Pictures and sounds the build packed together, and where the build's root (with the pages and packs) is served. */
   atlases?: AtlasTable;
-  atlasBase?: string;
+  soundPacks?: SoundPackTable;
+  rootBase?: string;
   /** Expose window.__game. */
   debug?: boolean;
   /** Fill behind the scene. */
@@ -63,7 +65,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   const ports: Ports = {
     audio,
     storage: options.storage ?? browserStorage(),
-    loader: wakingLoader(new BrowserLoader(options.resourceBase, audio, options.resourceNames, options.trims, options.atlases, options.atlasBase), () => director.wake()),
+    loader: wakingLoader(new BrowserLoader(options.resourceBase, audio, options.resourceNames, options.trims, options.atlases, options.soundPacks, options.rootBase), () => director.wake()),
     clock: { now: () => win.performance.now(), epochNow: () => win.Date.now() },
     random: { next: Math.random },
     log: createConsoleLogger(),

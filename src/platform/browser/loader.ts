@@ -2,6 +2,8 @@
 import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../../engine/ports';
 import { AtlasPages, NO_ATLASES, remoteAtlasKey } from '../../engine/atlas';
 import type { AtlasHost, AtlasTable } from '../../engine/atlas';
+import { BytePacks } from '../../engine/byte-pack';
+import type { SoundPackTable } from '../../engine/byte-pack';
 import { loadRegisteredPrefab } from '../../engine/prefab';
 import { loadedFrame, SpriteFrame } from '../../engine/sprite-frame';
 import type { TrimTable } from '../../engine/sprite-frame';
@@ -67,8 +69,12 @@ export class BrowserLoader implements LoaderPort {
   private readonly packagedPages: AtlasPages;
   private readonly remotePages: AtlasPages;
   private readonly remoteTable: AtlasTable['remote'];
+  private readonly sounds: BytePacks;
 
-  /** base: where the packaged folder is served, ending in '/'; atlasBase: where the packaged pages' folder is. */
+  /**
+   * base: where the packaged folder is served, ending in '/'; rootBase: where the build's own root is (its
+   * atlas pages and sound packs lie there).
+   */
   constructor(
     private readonly base: string,
     private readonly audio: WebAudioPort | null,
@@ -76,8 +82,10 @@ export class BrowserLoader implements LoaderPort {
     /** Pictures the build stored without their transparent border. */
     private readonly trims: TrimTable = {},
     atlases: AtlasTable = NO_ATLASES,
-    private readonly atlasBase = '',
+    soundPacks: SoundPackTable = {},
+    private readonly rootBase = '',
   ) {
+    this.sounds = new BytePacks(soundPacks, async (url) => (await fetchOk(url)).arrayBuffer());
     this.packagedPages = new AtlasPages(pageHost(false), atlases.packaged);
     this.remotePages = new AtlasPages(pageHost(true), atlases.remote);
     this.remoteTable = atlases.remote;
@@ -86,7 +94,7 @@ export class BrowserLoader implements LoaderPort {
   /** A packaged picture's frame, put back on its whole canvas when the build cut it. */
   private async picture(path: string, ext: string): Promise<SpriteFrame> {
     const key = path.replace(/\.[a-z0-9]+$/i, '');
-    if (this.packagedPages.has(key)) return this.packagedPages.frame(this.atlasBase, key, path);
+    if (this.packagedPages.has(key)) return this.packagedPages.frame(this.rootBase, key, path);
     const f = await loadImageUrl(this.url(path, ext), false);
     return loadedFrame(f.image, f.width, f.height, path, this.trims[path.replace(/\.[a-z0-9]+$/i, '')]);
   }
@@ -106,7 +114,8 @@ export class BrowserLoader implements LoaderPort {
       case 'json':
         return (await fetchOk(this.url(path, '.json'))).json() as Promise<unknown>;
       case 'audio': {
-        const bytes = await (await fetchOk(this.url(path, '.mp3'))).arrayBuffer();
+        const key = path.replace(/\.mp3$/i, '');
+        const bytes = this.sounds.has(key) ? await this.sounds.bytes(this.rootBase, key) : await (await fetchOk(this.url(path, '.mp3'))).arrayBuffer();
         const parts = path.split('/');
         const clip: AudioClip = {
           name: parts[parts.length - 1].replace(/\.mp3$/i, ''),

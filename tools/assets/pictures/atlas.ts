@@ -19,17 +19,22 @@ import type { TrimRecord } from './trim.ts';
 
 export const PACKAGED_PAGES = path.join(PUBLIC_DIR, 'atlas');
 export const REMOTE_PAGES = path.join(REMOTE_DIR, 'atlas');
-/** Pages phones of every age take as one picture. */
-export const PAGE_SIZE = 2048;
+/** Pages phones of every age take as one picture (decoded while cut: 32 MB at most, let go after). */
+export const PAGE_WIDTH = 2048;
+export const PAGE_HEIGHT = 4096;
 const PADDING = 2;
 
 export interface AtlasGroup {
   /** The page files' name. */
   name: string;
-  /** Folders (relative to the root) whose pictures, at any depth, go on the group's pages. */
+  /** Folders (relative to the root) whose pictures, at any depth, go on the group's pages, or single pictures ('a/b.png'). */
   folders: string[];
   look: PageLook;
+  /** Off for layout pictures, which may be drawn sliced or read as stencils: they keep their whole canvas. */
+  trim?: boolean;
 }
+
+const kit = (...names: string[]) => names.map((n) => `art/kit/${n}.png`);
 
 /** Catalogue pictures of the game's own package, by the scene that shows them. */
 export const PACKAGED_GROUPS: AtlasGroup[] = [
@@ -37,6 +42,14 @@ export const PACKAGED_GROUPS: AtlasGroup[] = [
   { name: 'slide', folders: ['Imgs/TheSlide05'], look: 'flat' },
   { name: 'swing', folders: ['Imgs/TheSwim06'], look: 'flat' },
   { name: 'dress', folders: ['DressHouse/5HZRole'], look: 'flat' },
+  // the layouts' pictures of the loading scene and the title (the backgrounds are a page each already)
+  { name: 'loading', folders: kit('glow', 'star', 'sparkle', 'ribbon', 'progress_frame', 'progress_fill'), look: 'smooth', trim: false },
+  {
+    name: 'title',
+    folders: [...['wings', 'title_body', 'eyes_closed', 'eyes_open', 'hand_left', 'hand_right'].map((n) => `art/girl/${n}.png`), ...kit('btn_start')],
+    look: 'flat',
+    trim: false,
+  },
 ];
 
 /** Remote catalogue pictures, by the scene (or the set of game scenes) that shows them. */
@@ -65,6 +78,7 @@ interface Piece {
 function pictures(root: string, rel: string): string[] {
   const abs = path.join(root, rel);
   if (!existsSync(abs)) return [];
+  if (rel.endsWith('.png')) return [rel];
   const out: string[] = [];
   for (const name of readdirSync(abs).sort()) {
     const r = `${rel}/${name}`;
@@ -75,12 +89,12 @@ function pictures(root: string, rel: string): string[] {
 }
 
 /** A picture without its clear border, and where the cut lies in the whole picture the game knows. */
-async function piece(root: string, rel: string, key: string, trims: Record<string, TrimRecord>): Promise<Piece> {
+async function piece(root: string, rel: string, key: string, trims: Record<string, TrimRecord>, trim: boolean): Promise<Piece> {
   const { data, info } = await sharp(readFileSync(path.join(root, rel))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   // a packaged picture trim.ts already cut is placed in its original canvas
   const t = trims[rel.slice(0, -4)];
   const before = t && t.width === info.width && t.height === info.height ? t : { w: info.width, h: info.height, x: 0, y: 0 };
-  const inner = opaqueBox(data, info.width, info.height) ?? { x: 0, y: 0, width: 1, height: 1 };
+  const inner = trim ? (opaqueBox(data, info.width, info.height) ?? { x: 0, y: 0, width: 1, height: 1 }) : { x: 1, y: 1, width: info.width - 2, height: info.height - 2 };
   const x = Math.max(0, inner.x - 1);
   const y = Math.max(0, inner.y - 1);
   const width = Math.min(info.width, inner.x + inner.width + 1) - x;
@@ -94,7 +108,7 @@ async function piece(root: string, rel: string, key: string, trims: Record<strin
 
 /** Packs one group's pieces and writes its pages into pagesDir; returns where each piece lies. */
 export async function packGroup(group: AtlasGroup, pieces: Piece[], pagesDir: string, pageRel: string): Promise<Record<string, AtlasEntry>> {
-  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: Piece }>(PAGE_SIZE, PAGE_SIZE, PADDING, {
+  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: Piece }>(PAGE_WIDTH, PAGE_HEIGHT, PADDING, {
     smart: true,
     pot: false,
     square: false,
@@ -127,7 +141,7 @@ async function packAll(root: string, groups: AtlasGroup[], pagesDir: string, key
   const table: Record<string, AtlasEntry> = {};
   for (const g of groups) {
     const files = g.folders.flatMap((f) => pictures(root, f));
-    const pieces = await Promise.all(files.map((rel) => piece(root, rel, keyOf(rel), trims)));
+    const pieces = await Promise.all(files.map((rel) => piece(root, rel, keyOf(rel), trims, g.trim ?? true)));
     Object.assign(table, await packGroup(g, pieces, pagesDir, path.basename(pagesDir)));
   }
   return table;
