@@ -11,7 +11,7 @@ import { BANKS } from './banks.ts';
 
 export const PACKS_DIR = path.join(PUBLIC_DIR, 'packs');
 
-async function run(): Promise<void> {
+function run(): Promise<void> {
   rmSync(PACKS_DIR, { recursive: true, force: true });
   mkdirSync(PACKS_DIR, { recursive: true });
   const parts: Buffer[] = [];
@@ -31,6 +31,7 @@ async function run(): Promise<void> {
   writeFileSync(path.join(PUBLIC_DIR, name), pack);
   const table: SoundPackTable = Object.fromEntries(spans.map(([key, at, length]) => [key, { pack: name, offset: at, length }]));
   writeFileSync(SOUND_PACK_TABLE, `${JSON.stringify(table)}\n`);
+  return Promise.resolve();
 }
 
 export const soundPackGenerator: Generator = {
