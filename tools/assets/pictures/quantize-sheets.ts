@@ -1,0 +1,78 @@
+// Before/after contact sheets of the atlas groups: each picture from its own file (full colour), and the
+// same picture cut from its stored page (palette where the group is flat), with enlarged crops of the
+// pictures with the most colours, where banding would show first.
+// Usage: npx tsx tools/assets/pictures/quantize-sheets.ts <out folder> [group name...]
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import type { AtlasEntry, AtlasTable } from '../../../src/engine/atlas.ts';
+import { readAtlasTable } from '../../../src/testing/loader.ts';
+import { contactSheet } from '../contact-sheet.ts';
+import { PACKAGED_DIR, PUBLIC_DIR, REMOTE_DIR } from '../paths.ts';
+import { PACKAGED_GROUPS, REMOTE_GROUPS } from './atlas.ts';
+import type { AtlasGroup } from './atlas.ts';
+import { TRIMS_FILE } from './trim.ts';
+import type { TrimRecord } from './trim.ts';
+
+const safe = (key: string) => key.replace(/\.png$/, '').replace(/[/\\]/g, '_');
+
+async function colours(file: string): Promise<number> {
+  const { data } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const seen = new Set<number>();
+  for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0) seen.add(data.readUInt32BE(i));
+  return seen.size;
+}
+
+async function sheets(out: string, group: AtlasGroup, entries: [string, AtlasEntry][], root: string, pagesRoot: string, fileOf: (key: string) => string): Promise<void> {
+  const dir = path.join(out, group.name);
+  rmSync(dir, { recursive: true, force: true });
+  const before = path.join(dir, 'before');
+  const after = path.join(dir, 'after');
+  const zoom = path.join(dir, 'zoom');
+  for (const d of [before, after, zoom]) mkdirSync(d, { recursive: true });
+  const ranked: { key: string; n: number }[] = [];
+  for (const [key, e] of entries) {
+    const own = path.join(root, fileOf(key));
+    const cut = await sharp(path.join(pagesRoot, e.page)).extract({ left: e.x, top: e.y, width: e.width, height: e.height }).png().toBuffer();
+    // the file as the game knows it (trimmed files are placed back on their canvas), and the cut on the same canvas
+    const canvas = { create: { width: e.w, height: e.h, channels: 4 as const, background: { r: 0, g: 0, b: 0, alpha: 0 } } };
+    const t = trims[key];
+    writeFileSync(path.join(before, `${safe(key)}.png`), await sharp(canvas).composite([{ input: own, left: t?.x ?? 0, top: t?.y ?? 0 }]).png().toBuffer());
+    writeFileSync(path.join(after, `${safe(key)}.png`), await sharp(canvas).composite([{ input: cut, left: e.ox, top: e.oy }]).png().toBuffer());
+    ranked.push({ key, n: await colours(own) });
+  }
+  // the three most colourful pictures, a 256-pixel square from the middle of each, four times enlarged
+  ranked.sort((a, b) => b.n - a.n);
+  for (const { key } of ranked.slice(0, 3)) {
+    for (const [side, from] of [['before', before], ['after', after]] as const) {
+      const file = path.join(from, `${safe(key)}.png`);
+      const m = await sharp(file).metadata();
+      const s = Math.min(256, m.width ?? 0, m.height ?? 0);
+      const left = Math.floor(((m.width ?? s) - s) / 2);
+      const top = Math.floor(((m.height ?? s) - s) / 2);
+      const crop = await sharp(file).extract({ left, top, width: s, height: s }).resize(s * 4, s * 4, { kernel: 'nearest' }).png().toBuffer();
+      writeFileSync(path.join(zoom, `${safe(key)}-${side}.png`), crop);
+    }
+  }
+  await contactSheet(before, path.join(out, `${group.name}-before.png`));
+  await contactSheet(after, path.join(out, `${group.name}-after.png`));
+  await contactSheet(zoom, path.join(out, `${group.name}-zoom.png`), 520);
+  console.log(`${group.name}: ${entries.length} pictures, most colours ${ranked[0]?.n ?? 0} (${ranked[0]?.key ?? ''})`);
+}
+
+const [out, ...only] = process.argv.slice(2);
+if (!out) {
+  console.error('usage: quantize-sheets.ts <out folder> [group...]');
+  process.exit(1);
+}
+const table: AtlasTable = readAtlasTable();
+const trims = (existsSync(TRIMS_FILE) ? JSON.parse(readFileSync(TRIMS_FILE, 'utf8')) : {}) as Record<string, TrimRecord>;
+const inGroup = (g: AtlasGroup, key: string) => g.folders.some((f) => (f.endsWith('.png') ? `${key}.png` === f || key === f : key.startsWith(`${f}/`)));
+for (const g of PACKAGED_GROUPS) {
+  if (only.length && !only.includes(g.name)) continue;
+  await sheets(out, g, Object.entries(table.packaged).filter(([k]) => inGroup(g, k)), PACKAGED_DIR, PUBLIC_DIR, (k) => `${k}.png`);
+}
+for (const g of REMOTE_GROUPS) {
+  if (only.length && !only.includes(g.name)) continue;
+  await sheets(out, g, Object.entries(table.remote).filter(([k]) => inGroup(g, k)), REMOTE_DIR, REMOTE_DIR, (k) => k);
+}
