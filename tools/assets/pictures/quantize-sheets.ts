@@ -23,6 +23,27 @@ async function colours(file: string): Promise<number> {
   return seen.size;
 }
 
+/** Of a 4 x 4 grid of squares, the one holding the most solid pixels. */
+async function busiestSquare(file: string, side: number): Promise<{ left: number; top: number; width: number; height: number }> {
+  const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const s = Math.min(side, info.width, info.height);
+  let best = { left: 0, top: 0, width: s, height: s };
+  let most = -1;
+  for (let gy = 0; gy < 4; gy++) {
+    for (let gx = 0; gx < 4; gx++) {
+      const left = Math.round(((info.width - s) * gx) / 3);
+      const top = Math.round(((info.height - s) * gy) / 3);
+      let n = 0;
+      for (let y = top; y < top + s; y += 2) for (let x = left; x < left + s; x += 2) if (data[(y * info.width + x) * 4 + 3] === 255) n++;
+      if (n > most) {
+        most = n;
+        best = { left, top, width: s, height: s };
+      }
+    }
+  }
+  return best;
+}
+
 async function sheets(out: string, group: AtlasGroup, entries: [string, AtlasEntry][], root: string, pagesRoot: string, fileOf: (key: string) => string): Promise<void> {
   const dir = path.join(out, group.name);
   rmSync(dir, { recursive: true, force: true });
@@ -41,16 +62,12 @@ async function sheets(out: string, group: AtlasGroup, entries: [string, AtlasEnt
     writeFileSync(path.join(after, `${safe(key)}.png`), await sharp(canvas).composite([{ input: cut, left: e.ox, top: e.oy }]).png().toBuffer());
     ranked.push({ key, n: await colours(own) });
   }
-  // the three most colourful pictures, a 256-pixel square from the middle of each, four times enlarged
+  // the three most colourful pictures, the 256-pixel square of each with the most drawing in it, four times enlarged
   ranked.sort((a, b) => b.n - a.n);
   for (const { key } of ranked.slice(0, 3)) {
+    const box = await busiestSquare(path.join(before, `${safe(key)}.png`), 256);
     for (const [side, from] of [['before', before], ['after', after]] as const) {
-      const file = path.join(from, `${safe(key)}.png`);
-      const m = await sharp(file).metadata();
-      const s = Math.min(256, m.width ?? 0, m.height ?? 0);
-      const left = Math.floor(((m.width ?? s) - s) / 2);
-      const top = Math.floor(((m.height ?? s) - s) / 2);
-      const crop = await sharp(file).extract({ left, top, width: s, height: s }).resize(s * 4, s * 4, { kernel: 'nearest' }).png().toBuffer();
+      const crop = await sharp(path.join(from, `${safe(key)}.png`)).extract(box).resize(box.width * 4, box.height * 4, { kernel: 'nearest' }).png().toBuffer();
       writeFileSync(path.join(zoom, `${safe(key)}-${side}.png`), crop);
     }
   }
