@@ -120,6 +120,11 @@ export class DiskLoader implements LoaderPort {
     });
   }
 
+  /** Atlas pages fetched and not yet let go (all their pictures cut). */
+  get heldPages(): number {
+    return this.packagedPages.heldPages + this.remotePages.heldPages;
+  }
+
   /** Waits (real time) until every started request has settled. */
   async settle(): Promise<void> {
     while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);

@@ -1,7 +1,9 @@
 // Decoded picture memory with the whole catalogue loaded: the real game booted in Node until all 532
 // catalogue items are in, then every picture the catalogue arrays hold is counted at width x height x 4
 // bytes (what a host that decodes on load keeps). "whole" counts each picture at its own size, as it was
-// stored before the build cut transparent borders; "as loaded" counts the images really held.
+// stored before the build cut transparent borders; "as loaded" counts the images really held, each once:
+// the world cuts the atlased pictures from their pages as a built page does, and the pages themselves are
+// let go once cut (a row says how many were still held).
 import { SpriteFrame } from '../../src/engine/sprite-frame';
 import { gameManager } from '../../src/shell/game-manager';
 import { createWorld, stopSharedContentServer } from '../../src/testing';
@@ -15,7 +17,7 @@ function frames(v: unknown, out: Set<SpriteFrame>, depth = 0): void {
 }
 
 async function run(): Promise<BenchRow[]> {
-  const world = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
+  const world = createWorld({ quiet: true, storage: { isFirstGame: 'false' }, atlases: true });
   try {
     await world.boot();
     for (let k = 0; k < 3600 && gameManager.loadCount < 532; k++) await world.frame();
@@ -32,7 +34,7 @@ async function run(): Promise<BenchRow[]> {
     let count = 0;
     const sorted = [...groups].map(([name, set]) => {
       const w = [...set].reduce((s, f) => s + f.width * f.height * 4, 0);
-      const h = [...set].reduce((s, f) => s + f.imageWidth * f.imageHeight * 4, 0);
+      const h = [...new Map([...set].map((f) => [f.image, f.imageWidth * f.imageHeight * 4])).values()].reduce((s, b) => s + b, 0);
       return { name, n: set.size, w, h };
     });
     sorted.sort((a, b) => b.w - a.w);
@@ -50,6 +52,7 @@ async function run(): Promise<BenchRow[]> {
       'whole MB': (whole / MB).toFixed(1),
       'as loaded MB': (held / MB).toFixed(1),
       'as loaded / whole': (held / whole).toFixed(2),
+      'pages held': world.loader.heldPages,
       goal: '<= 200 MB',
       met: held <= 200 * MB ? 'yes' : 'NO',
     });
