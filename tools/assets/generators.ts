@@ -22,6 +22,7 @@ import { levelGenerator } from './art/level/index.ts';
 import { fontsGenerator } from './fonts/generator.ts';
 import { trimGenerator } from './pictures/trim.ts';
 import { atlasGenerator } from './pictures/atlas.ts';
+import { repackGenerator } from './pictures/repack.ts';
 import { soundPackGenerator } from './sound/packs.ts';
 
 // Each generator module adds itself here; build.ts runs them in this order.
@@ -49,7 +50,8 @@ export const generators: Generator[] = [
   fontsGenerator,
   // last: it cuts what the others wrote
   trimGenerator,
-  // after trim: it packs the cut pictures
+  // after trim: each picture stored smaller, then the pages packed from them
+  repackGenerator,
   atlasGenerator,
   soundPackGenerator,
 ];

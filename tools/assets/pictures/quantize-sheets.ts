@@ -2,12 +2,15 @@
 // same picture cut from its stored page (palette where the group is flat), with enlarged crops of the
 // pictures with the most colours, where banding would show first.
 // Usage: npx tsx tools/assets/pictures/quantize-sheets.ts <out folder> [group name...]
+//        npx tsx tools/assets/pictures/quantize-sheets.ts <out folder> --folders <before> <after> <name>
+//        (two copies of a packaged folder: the originals repack.ts kept under REPACK_KEEP=<folder> during
+//        `npm run assets -- --force`, and its output; the sheets show the pictures it put in a palette)
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { AtlasEntry, AtlasTable } from '../../../src/engine/atlas.ts';
 import { readAtlasTable } from '../../../src/testing/loader.ts';
-import { contactSheet } from '../contact-sheet.ts';
+import { collect, contactSheet } from '../contact-sheet.ts';
 import { PACKAGED_DIR, PUBLIC_DIR, REMOTE_DIR } from '../paths.ts';
 import { PACKAGED_GROUPS, REMOTE_GROUPS } from './atlas.ts';
 import type { AtlasGroup } from './atlas.ts';
@@ -77,10 +80,44 @@ async function sheets(out: string, group: AtlasGroup, entries: [string, AtlasEnt
   console.log(`${group.name}: ${entries.length} pictures, most colours ${ranked[0]?.n ?? 0} (${ranked[0]?.key ?? ''})`);
 }
 
+/** The pictures of two copies of a folder that differ, side by side, and enlarged crops of the most colourful. */
+async function folderSheets(out: string, beforeRoot: string, afterRoot: string, name: string): Promise<void> {
+  const dir = path.join(out, name);
+  rmSync(dir, { recursive: true, force: true });
+  const [before, after, zoom] = ['before', 'after', 'zoom'].map((d) => path.join(dir, d));
+  for (const d of [before, after, zoom]) mkdirSync(d, { recursive: true });
+  const ranked: { key: string; n: number }[] = [];
+  for (const rel of [...collect(beforeRoot).values()].flat().map((f) => path.relative(beforeRoot, f))) {
+    const meta = await sharp(path.join(afterRoot, rel)).metadata();
+    if (!meta.isPalette) continue;
+    const key = safe(rel);
+    writeFileSync(path.join(before, `${key}.png`), readFileSync(path.join(beforeRoot, rel)));
+    writeFileSync(path.join(after, `${key}.png`), readFileSync(path.join(afterRoot, rel)));
+    ranked.push({ key, n: await colours(path.join(beforeRoot, rel)) });
+  }
+  ranked.sort((a, b) => b.n - a.n);
+  for (const { key } of ranked.slice(0, 6)) {
+    const box = await busiestSquare(path.join(before, `${key}.png`), 256);
+    for (const [side, from] of [['before', before], ['after', after]] as const) {
+      const crop = await sharp(path.join(from, `${key}.png`)).extract(box).resize(box.width * 4, box.height * 4, { kernel: 'nearest' }).png().toBuffer();
+      writeFileSync(path.join(zoom, `${key}-${side}.png`), crop);
+    }
+  }
+  await contactSheet(before, path.join(out, `${name}-before.png`));
+  await contactSheet(after, path.join(out, `${name}-after.png`));
+  await contactSheet(zoom, path.join(out, `${name}-zoom.png`), 520);
+  console.log(`${name}: ${ranked.length} pictures in a palette, most colours ${ranked[0]?.n ?? 0} (${ranked[0]?.key ?? ''})`);
+}
+
 const [out, ...only] = process.argv.slice(2);
 if (!out) {
-  console.error('usage: quantize-sheets.ts <out folder> [group...]');
+  console.error('usage: quantize-sheets.ts <out folder> [group...] | --folders <before> <after> <name>');
   process.exit(1);
+}
+if (only[0] === '--folders') {
+  const [, beforeRoot, afterRoot, name] = only;
+  await folderSheets(out, path.resolve(beforeRoot), path.resolve(afterRoot), name);
+  process.exit(0);
 }
 const table: AtlasTable = readAtlasTable();
 const trims = (existsSync(TRIMS_FILE) ? JSON.parse(readFileSync(TRIMS_FILE, 'utf8')) : {}) as Record<string, TrimRecord>;

@@ -6,9 +6,9 @@ import sharp from 'sharp';
 
 export type PageLook = 'flat' | 'smooth';
 
-/** A solid pixel whose colour moved by more than this (sum over the channels) counts as changed. */
+/** A pixel whose colour (times its cover) and cover moved by more than this in all counts as changed. */
 const MOVED = 12;
-/** The share of solid pixels allowed to move that much. */
+/** The share of drawn pixels allowed to move that much. */
 const MOVED_SHARE = 0.002;
 
 export interface PageChoice {
@@ -18,14 +18,20 @@ export interface PageChoice {
   moved: number;
 }
 
-/** Share of the solid pixels (where a change would show) that the palette moved noticeably; soft edges may move. */
+/**
+ * Share of the drawn pixels the palette moved noticeably, colours weighted by their cover (a faint edge
+ * pixel may move, a soft shadow or a solid area may not).
+ */
 export function movedShare(a: Buffer, b: Buffer): number {
   let visible = 0;
   let moved = 0;
   for (let i = 0; i < a.length; i += 4) {
-    if (a[i + 3] < 255) continue;
+    const aa = a[i + 3];
+    const ba = b[i + 3];
+    if (aa === 0 && ba === 0) continue;
     visible++;
-    const d = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) + Math.abs(a[i + 3] - b[i + 3]);
+    let d = Math.abs(aa - ba);
+    for (let k = 0; k < 3; k++) d += Math.abs((a[i + k] * aa - b[i + k] * ba) / 255);
     if (d > MOVED) moved++;
   }
   return visible ? moved / visible : 0;
@@ -33,8 +39,8 @@ export function movedShare(a: Buffer, b: Buffer): number {
 
 export async function pagePng(raw: Buffer, width: number, height: number, look: PageLook): Promise<PageChoice> {
   const img = () => sharp(raw, { raw: { width, height, channels: 4 } });
-  // filters chosen row by row: about 40 % smaller than the default on these pages
-  const full = await img().png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer();
+  // lossless: sharp takes `effort`, `quality` or `dither` as a wish for a palette, so none of them here
+  const full = await img().png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer();
   if (look === 'smooth') return { png: full, palette: false, moved: 1 };
   const pal = await img().png({ palette: true, colours: 256, quality: 100, effort: 10, dither: 0, compressionLevel: 9 }).toBuffer();
   const back = await sharp(pal).ensureAlpha().raw().toBuffer();
