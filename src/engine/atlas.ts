@@ -1,6 +1,7 @@
 // Pictures the asset build packed onto shared pages. A loader asks for one page per group instead of one
 // file per picture, cuts each picture out when it is asked for, and lets the page go once every picture on
 // it has been cut, so what stays in memory is the cut pictures, each no larger than its drawn part.
+import { HeldLoads } from './held-loads';
 import { SpriteFrame } from './sprite-frame';
 
 /** Where one picture lies on its page, and where that part lies in the whole picture. */
@@ -45,18 +46,14 @@ export function cutFrame(host: AtlasHost, page: SpriteFrame, e: AtlasEntry, key:
  * to be cut; a page that failed is asked again by the next picture that needs it.
  */
 export class AtlasPages {
-  private readonly pages = new Map<string, { load: Promise<SpriteFrame>; left: Set<string> }>();
-  private readonly onPage = new Map<string, Set<string>>();
+  private readonly pages = new HeldLoads<SpriteFrame>();
+  private readonly onPage = new Map<string, string[]>();
 
   constructor(
     private readonly host: AtlasHost,
     private readonly entries: Readonly<Record<string, AtlasEntry>>,
   ) {
-    for (const [key, e] of Object.entries(entries)) {
-      const set = this.onPage.get(e.page) ?? new Set<string>();
-      set.add(key);
-      this.onPage.set(e.page, set);
-    }
+    for (const [key, e] of Object.entries(entries)) this.onPage.set(e.page, [...(this.onPage.get(e.page) ?? []), key]);
   }
 
   has(key: string): boolean {
@@ -66,24 +63,8 @@ export class AtlasPages {
   /** The picture `key` (which must be in the table), cut from its page at base + page. */
   async frame(base: string, key: string, frameKey = key): Promise<SpriteFrame> {
     const e = this.entries[key];
-    const url = base + e.page;
-    let page = this.pages.get(url);
-    if (!page) {
-      page = { load: this.host.loadPage(url), left: new Set(this.onPage.get(e.page)) };
-      this.pages.set(url, page);
-    }
-    const held = page;
-    let image: SpriteFrame;
-    try {
-      image = await held.load;
-    } catch (err) {
-      if (this.pages.get(url) === held) this.pages.delete(url);
-      throw err;
-    }
-    held.left.delete(key);
-    // every picture of the page is out: nothing needs its pixels any more
-    if (held.left.size === 0 && this.pages.get(url) === held) this.pages.delete(url);
-    return cutFrame(this.host, image, e, frameKey);
+    const page = await this.pages.take(base + e.page, key, () => this.onPage.get(e.page) ?? [], (url) => this.host.loadPage(url));
+    return cutFrame(this.host, page, e, frameKey);
   }
 
   /** Pages held right now (fetched or on their way), for tests and benchmarks. */

@@ -1,5 +1,6 @@
 // Files the build put one after another into one pack: one request for many small files. A pack is
 // fetched once while files in it are still to be taken out, and let go after the last.
+import { HeldLoads } from './held-loads';
 
 /** Where one file lies in its pack (the pack's path relative to the page's root). */
 export interface PackSpan {
@@ -12,7 +13,7 @@ export interface PackSpan {
 export type SoundPackTable = Readonly<Record<string, PackSpan>>;
 
 export class BytePacks {
-  private readonly packs = new Map<string, { load: Promise<ArrayBuffer>; left: Set<string> }>();
+  private readonly packs = new HeldLoads<ArrayBuffer>();
 
   constructor(
     private readonly table: Readonly<Record<string, PackSpan>>,
@@ -26,24 +27,9 @@ export class BytePacks {
   /** A copy of the file's bytes (a decoder may take them over). */
   async bytes(base: string, key: string): Promise<ArrayBuffer> {
     const span = this.table[key];
-    const url = base + span.pack;
-    let held = this.packs.get(url);
-    if (!held) {
-      const left = new Set(Object.keys(this.table).filter((k) => this.table[k].pack === span.pack));
-      held = { load: this.fetchPack(url), left };
-      this.packs.set(url, held);
-    }
-    const entry = held;
-    let all: ArrayBuffer;
-    try {
-      all = await entry.load;
-    } catch (err) {
-      if (this.packs.get(url) === entry) this.packs.delete(url);
-      throw err;
-    }
+    const members = () => Object.keys(this.table).filter((k) => this.table[k].pack === span.pack);
+    const all = await this.packs.take(base + span.pack, key, members, this.fetchPack);
     if (span.offset + span.length > all.byteLength) throw new Error(`pack ${span.pack} too short for ${key}`);
-    entry.left.delete(key);
-    if (entry.left.size === 0 && this.packs.get(url) === entry) this.packs.delete(url);
     return all.slice(span.offset, span.offset + span.length);
   }
 }

@@ -64,16 +64,8 @@ export const REMOTE_GROUPS: AtlasGroup[] = [
   ...['1YSFZ', '2YMJFZ', '3WSFZ', '4CFFZ'].map((h): AtlasGroup => ({ name: `house-${h}`, folders: [`resources/DressHouse/${h}`], look: 'flat' })),
 ];
 
-interface Piece {
-  key: string;
-  cut: Buffer;
-  width: number;
-  height: number;
-  w: number;
-  h: number;
-  ox: number;
-  oy: number;
-}
+/** A picture's cut pixels, and its table row before it has a place on a page. */
+type Piece = Omit<AtlasEntry, 'page' | 'x' | 'y'> & { key: string; cut: Buffer };
 
 function pictures(root: string, rel: string): string[] {
   const abs = path.join(root, rel);
