@@ -1,6 +1,6 @@
 // What `npm run build` makes, served as plain files: the game starts from it, takes its remote pictures
 // from the content it carries, and fetches a game's prefab as its own chunk only when that game opens.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Harness } from './harness';
@@ -23,6 +23,11 @@ describe('static build', () => {
     const toilet = chunks.filter((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8').includes('Pre_02CleanTheToilet') && !entry.includes(f));
     expect(entry).toHaveLength(1);
     expect(toilet.length).toBeGreaterThan(0);
+    // the atlas pages and the sound pack carry the catalogue's pictures and banks: their single files stay out
+    const files = (dir: string): string[] => (existsSync(dir) ? readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => e.name) : []);
+    expect(files(path.join(outDir, 'res/DressHouse'))).toEqual([]);
+    expect(files(path.join(outDir, 'res/Mp3/音乐0'))).toEqual([]);
+    expect(files(path.join(outDir, 'atlas')).length).toBeGreaterThan(5);
 
     const game = await h.open({ storage: SKIP_CONSENT, query: '?game=2' });
     await game.waitForScene('SceneGame', 30000);

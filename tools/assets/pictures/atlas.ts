@@ -115,10 +115,10 @@ export async function packGroup(group: AtlasGroup, pieces: Piece[], pagesDir: st
     const layers = bin.rects.map((r) => ({ input: r.data.cut, raw: { width: r.data.width, height: r.data.height, channels: 4 as const }, left: r.x, top: r.y }));
     const blank = sharp({ create: { width: bin.width, height: bin.height, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } });
     const raw = await blank.composite(layers).raw().toBuffer();
-    const { png, palette, moved } = await pagePng(raw, bin.width, bin.height, group.look);
-    if (process.env.ATLAS_LOG) console.log(`${group.name}-${i}: ${bin.width}x${bin.height}, ${palette ? 'palette' : 'full colour'}, ${(png.length / 1024).toFixed(0)} kB, palette moved ${(moved * 100).toFixed(2)}%`);
+    const { png, ext, palette, moved } = await pagePng(raw, bin.width, bin.height, group.look, true);
+    if (process.env.ATLAS_LOG) console.log(`${group.name}-${i}: ${bin.width}x${bin.height}, ${palette ? 'palette' : `full colour ${ext}`}, ${(png.length / 1024).toFixed(0)} kB, palette moved ${(moved * 100).toFixed(2)}%`);
     const hash = createHash('sha256').update(png).digest('hex').slice(0, 10);
-    const file = `${group.name}-${i}.${hash}.png`;
+    const file = `${group.name}-${i}.${hash}.${ext}`;
     writeFileSync(path.join(pagesDir, file), png);
     for (const r of bin.rects) {
       const p = r.data;

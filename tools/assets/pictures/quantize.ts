@@ -1,5 +1,5 @@
-// How a page is stored. Flat cartoon pictures (few colours, no gradients) lose nothing visible in a
-// 256-colour palette and shrink to about a third. A page is kept in its palette only when the palette
+// How a picture or an atlas page is stored. Flat cartoon pictures (few colours, no gradients) lose nothing
+// visible in a 256-colour palette and shrink to about a third. A page is kept in its palette only when the palette
 // moves almost no visible pixel noticeably (no dithering: on flat colour it shows as grain); pages with
 // soft gradients, or too many colours for one palette, keep full colour, where a palette would band.
 import sharp from 'sharp';
@@ -12,7 +12,9 @@ const MOVED = 12;
 const MOVED_SHARE = 0.002;
 
 export interface PageChoice {
+  /** The file's bytes (a PNG, or a WebP where `ext` says so). */
   png: Buffer;
+  ext: 'png' | 'webp';
   palette: boolean;
   /** Share of visible pixels the palette moved noticeably (1 when it was not tried). */
   moved: number;
@@ -37,13 +39,30 @@ export function movedShare(a: Buffer, b: Buffer): number {
   return visible ? moved / visible : 0;
 }
 
-export async function pagePng(raw: Buffer, width: number, height: number, look: PageLook): Promise<PageChoice> {
+/** The smallest lossless file of the pixels: PNG with and without filters chosen row by row, and WebP where allowed. */
+async function lossless(raw: Buffer, width: number, height: number, webp: boolean): Promise<{ data: Buffer; ext: 'png' | 'webp' }> {
   const img = () => sharp(raw, { raw: { width, height, channels: 4 } });
-  // lossless: sharp takes `effort`, `quality` or `dither` as a wish for a palette, so none of them here
-  const full = await img().png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer();
-  if (look === 'smooth') return { png: full, palette: false, moved: 1 };
-  const pal = await img().png({ palette: true, colours: 256, quality: 100, effort: 10, dither: 0, compressionLevel: 9 }).toBuffer();
+  // sharp takes `effort`, `quality` or `dither` on a PNG as a wish for a palette, so none of them here
+  const tries: { data: Buffer; ext: 'png' | 'webp' }[] = [
+    { data: await img().png({ compressionLevel: 9, palette: false }).toBuffer(), ext: 'png' },
+    { data: await img().png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer(), ext: 'png' },
+  ];
+  if (webp) tries.push({ data: await img().webp({ lossless: true, effort: 6 }).toBuffer(), ext: 'webp' });
+  return tries.reduce((a, b) => (b.data.length < a.data.length ? b : a));
+}
+
+/**
+ * A picture's stored file: its palette where that moves almost no drawn pixel and is smaller, else the
+ * smallest lossless file. `webp` allows WebP (the atlas pages, which only pages and the headless world read).
+ */
+export async function pagePng(raw: Buffer, width: number, height: number, look: PageLook, webp = false): Promise<PageChoice> {
+  const full = await lossless(raw, width, height, webp);
+  if (look === 'smooth') return { png: full.data, ext: full.ext, palette: false, moved: 1 };
+  const pal = await sharp(raw, { raw: { width, height, channels: 4 } })
+    .png({ palette: true, colours: 256, quality: 100, effort: 10, dither: 0, compressionLevel: 9 })
+    .toBuffer();
   const back = await sharp(pal).ensureAlpha().raw().toBuffer();
   const moved = movedShare(raw, back);
-  return moved <= MOVED_SHARE && pal.length < full.length ? { png: pal, palette: true, moved } : { png: full, palette: false, moved };
+  if (moved <= MOVED_SHARE && pal.length < full.data.length) return { png: pal, ext: 'png', palette: true, moved };
+  return { png: full.data, ext: full.ext, palette: false, moved };
 }
