@@ -9,26 +9,32 @@ const entry = (page: string, x: number, o: Partial<AtlasEntry> = {}): AtlasEntry
 /** A host whose pages are 100 x 100 and whose cuts say what they cut; `fail` pages reject once. */
 function fakeHost(fail = new Set<string>()) {
   const loads: string[] = [];
+  const released: unknown[] = [];
   const host: AtlasHost = {
+    release: (page) => released.push(page),
     loadPage(url) {
       loads.push(url);
       if (fail.delete(url)) return Promise.reject(new Error(`no ${url}`));
       return Promise.resolve(new SpriteFrame({ url }, 100, 100, url));
     },
-    cut: (page, x, y, width, height) => ({ from: (page as { url: string }).url, x, y, width, height }),
+    cut(page, x, y, width, height) {
+      if (released.includes(page)) throw new Error('cut from a released page');
+      return { from: (page as { url: string }).url, x, y, width, height };
+    },
   };
-  return { host, loads };
+  return { host, loads, released };
 }
 
 describe('atlas pages', () => {
   const table = { a: entry('p1.png', 0), b: entry('p1.png', 12), c: entry('p2.png', 0, { ox: 0, oy: 0, width: 30, height: 40 }) };
 
   it('fetch a page once for its pictures, cut each at its box, and let it go after the last', async () => {
-    const { host, loads } = fakeHost();
+    const { host, loads, released } = fakeHost();
     const pages = new AtlasPages(host, table);
     const [a, b] = await Promise.all([pages.frame('http://s/', 'a'), pages.frame('http://s/', 'b', 'B.png')]);
     expect(loads).toEqual(['http://s/p1.png']);
     expect(pages.heldPages).toBe(0);
+    expect(released).toEqual([{ url: 'http://s/p1.png' }]);
     expect(b.image).toEqual({ from: 'http://s/p1.png', x: 12, y: 0, width: 10, height: 20 });
     expect([a.width, a.height, a.trim, b.key]).toEqual([30, 40, { x: 5, y: 6, width: 10, height: 20 }, 'B.png']);
     // a picture that fills its canvas is whole, not trimmed

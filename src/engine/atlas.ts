@@ -31,6 +31,8 @@ export const NO_ATLASES: AtlasTable = { packaged: {}, remote: {} };
 export interface AtlasHost {
   loadPage(url: string): Promise<SpriteFrame>;
   cut(page: unknown, x: number, y: number, width: number, height: number): unknown;
+  /** Frees a page's pixels once every picture on it is cut (a decoded bitmap can be closed). */
+  release?(page: unknown): void;
 }
 
 /** A picture's frame cut from its page, on its whole canvas as the file itself would be. */
@@ -46,13 +48,14 @@ export function cutFrame(host: AtlasHost, page: SpriteFrame, e: AtlasEntry, key:
  * to be cut; a page that failed is asked again by the next picture that needs it.
  */
 export class AtlasPages {
-  private readonly pages = new HeldLoads<SpriteFrame>();
+  private readonly pages: HeldLoads<SpriteFrame>;
   private readonly onPage = new Map<string, string[]>();
 
   constructor(
     private readonly host: AtlasHost,
     private readonly entries: Readonly<Record<string, AtlasEntry>>,
   ) {
+    this.pages = new HeldLoads<SpriteFrame>((page) => host.release?.(page.image));
     for (const [key, e] of Object.entries(entries)) this.onPage.set(e.page, [...(this.onPage.get(e.page) ?? []), key]);
   }
 
@@ -63,8 +66,8 @@ export class AtlasPages {
   /** The picture `key` (which must be in the table), cut from its page at base + page. */
   async frame(base: string, key: string, frameKey = key): Promise<SpriteFrame> {
     const e = this.entries[key];
-    const page = await this.pages.take(base + e.page, key, () => this.onPage.get(e.page) ?? [], (url) => this.host.loadPage(url));
-    return cutFrame(this.host, page, e, frameKey);
+    const members = () => this.onPage.get(e.page) ?? [];
+    return this.pages.take(base + e.page, key, members, (url) => this.host.loadPage(url), (page) => cutFrame(this.host, page, e, frameKey));
   }
 
   /** Pages held right now (fetched or on their way), for tests and benchmarks. */

@@ -28,8 +28,9 @@ export class BytePacks {
   async bytes(base: string, key: string): Promise<ArrayBuffer> {
     const span = this.table[key];
     const members = () => Object.keys(this.table).filter((k) => this.table[k].pack === span.pack);
-    const all = await this.packs.take(base + span.pack, key, members, this.fetchPack);
-    if (span.offset + span.length > all.byteLength) throw new Error(`pack ${span.pack} too short for ${key}`);
-    return all.slice(span.offset, span.offset + span.length);
+    return this.packs.take(base + span.pack, key, members, this.fetchPack, (all) => {
+      if (span.offset + span.length > all.byteLength) throw new Error(`pack ${span.pack} too short for ${key}`);
+      return all.slice(span.offset, span.offset + span.length);
+    });
   }
 }

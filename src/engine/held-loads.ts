@@ -1,10 +1,16 @@
-// A file fetched once for the several things it carries, and let go once each of them has taken its part.
-// A fetch that failed is forgotten, so the next one to need the file asks again.
+// A file fetched once for the several things it carries, and let go once each of them has taken its part
+// (`release` frees what it holds at once, where the host allows). A fetch that failed is forgotten, so the
+// next one to need the file asks again.
 export class HeldLoads<T> {
   private readonly held = new Map<string, { load: Promise<T>; left: Set<string> }>();
 
-  /** The file at url for `key`, one of `members` (asked only when the file is first fetched). */
-  async take(url: string, key: string, members: () => Iterable<string>, fetchFile: (url: string) => Promise<T>): Promise<T> {
+  constructor(private readonly release: (value: T) => void = () => {}) {}
+
+  /**
+   * `use` run on the file at url for `key`, one of `members` (asked only when the file is first fetched);
+   * the file is let go after the last member's `use`.
+   */
+  async take<R>(url: string, key: string, members: () => Iterable<string>, fetchFile: (url: string) => Promise<T>, use: (value: T) => R): Promise<R> {
     let held = this.held.get(url);
     if (!held) {
       held = { load: fetchFile(url), left: new Set(members()) };
@@ -19,8 +25,13 @@ export class HeldLoads<T> {
       throw err;
     }
     entry.left.delete(key);
-    if (entry.left.size === 0 && this.held.get(url) === entry) this.held.delete(url);
-    return value;
+    const last = entry.left.size === 0 && this.held.get(url) === entry;
+    if (last) this.held.delete(url);
+    try {
+      return use(value);
+    } finally {
+      if (last) this.release(value);
+    }
   }
 
   /** Files held right now (fetched or on their way). */

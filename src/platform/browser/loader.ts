@@ -51,10 +51,20 @@ async function fetchOk(url: string): Promise<Response> {
   return res;
 }
 
-/** Pages fetched as pictures; a picture cut into a canvas of its own. */
+/** A page decoded off the main thread where the browser can (a start cuts some twenty of them at once). */
+async function loadPage(url: string, crossOrigin: boolean): Promise<SpriteFrame> {
+  if (typeof createImageBitmap !== 'function') return loadImageUrl(url, crossOrigin);
+  const bitmap = await createImageBitmap(await (await fetchOk(url)).blob());
+  return new SpriteFrame(bitmap, bitmap.width, bitmap.height, url);
+}
+
+/** Pages fetched and decoded; a picture cut into a canvas of its own; a page's bitmap closed once all are cut. */
 function pageHost(crossOrigin: boolean): AtlasHost {
   return {
-    loadPage: (url) => loadImageUrl(url, crossOrigin),
+    loadPage: (url) => loadPage(url, crossOrigin),
+    release: (page) => {
+      if (typeof ImageBitmap !== 'undefined' && page instanceof ImageBitmap) page.close();
+    },
     cut(page, x, y, width, height) {
       const c = document.createElement('canvas');
       c.width = width;
