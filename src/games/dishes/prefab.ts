@@ -8,7 +8,7 @@ import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Mask, MaskType } from '../../engine/widgets/mask';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
-import { pic } from '../../shell/ui';
+import { backdrop, pic } from '../../shell/ui';
 import { DISHES, Pre_04ClearWan } from './dish-game';
 import * as G from './geometry';
 
@@ -140,7 +140,7 @@ const layout: PrefabNode = {
       },
     },
   ],
-  children: [pic('bg', 'art/kit/bg_game_kitchen', 1334, 750), soaping, rinsing, puttingAway],
+  children: [backdrop('bg', 'art/kit/bg_game_kitchen'), soaping, rinsing, puttingAway],
 };
 
 /** Game 4's prefab. */

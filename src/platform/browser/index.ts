@@ -95,8 +95,9 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
     }
     timings.drawn++;
     const fit = screen.fit;
-    renderer.render(ctx, fit.pixelWidth, fit.pixelHeight, director.scene, {
+    renderer.render(ctx, fit.spanPixelWidth, fit.pixelHeight, director.scene, {
       scale: fit.pixelScale,
+      offsetX: fit.offsetX,
       designHeight: DESIGN_HEIGHT,
       clear: options.clear ?? '#ffffff',
     });

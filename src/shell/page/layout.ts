@@ -3,7 +3,7 @@
 import type { PrefabNode } from '../../engine/prefab';
 import { girlLayout } from '../../decoration/girl-layout';
 import { girlBody, girlPart } from '../../decoration/girl-body';
-import { button, pic, text } from '../ui';
+import { button, backdrop, pic, text } from '../ui';
 import { GAME_TITLE } from '../loading/layout';
 
 const G = girlLayout;
@@ -14,7 +14,7 @@ export const pageLayout: PrefabNode = {
   height: 750,
   children: [
     {
-      ...pic('PageBg', 'art/kit/bg_title', 1334, 750),
+      ...backdrop('PageBg', 'art/kit/bg_title'),
       children: [pic('背后发光', 'art/kit/glow', 720, 720, -330, 10, { opacity: 230 })],
     },
     {
