@@ -81,7 +81,8 @@ describe('a wide window’s canvas', () => {
     const f = fitScreen(w, h, dpr);
     const perCss = f.pixelWidth / f.cssWidth;
     expect(Math.abs(f.spanPixelWidth - w * perCss)).toBeLessThanOrEqual(1);
-    expect(Math.abs(f.offsetX - f.left * perCss)).toBeLessThanOrEqual(0.5);
+    // the canvas starts within a device pixel of the window's edge
+    expect(Math.abs(f.offsetX - f.left * perCss)).toBeLessThanOrEqual(1);
     // the window's left edge lies left of the design screen by the bar, its middle is the screen's middle
     expect(windowToWorld(f, 0, f.top).x).toBeCloseTo(-f.left / f.scale, 9);
     expect(windowToWorld(f, w / 2, h / 2).x).toBeCloseTo(667, 9);

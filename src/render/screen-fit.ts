@@ -38,8 +38,8 @@ export function fitScreen(
   const pixelWidth = Math.max(1, Math.round(cssWidth * dpr));
   const pixelHeight = Math.max(1, Math.round(cssHeight * dpr));
   const left = (ww - cssWidth) / 2;
-  const perCss = pixelWidth / cssWidth;
-  const offsetX = Math.max(0, Math.round(left * perCss));
+  const spanPixelWidth = Math.max(pixelWidth, Math.round(ww * (pixelWidth / cssWidth)));
+  const offsetX = Math.round((spanPixelWidth - pixelWidth) / 2);
   return {
     scale,
     left,
@@ -49,8 +49,7 @@ export function fitScreen(
     pixelWidth,
     pixelHeight,
     pixelScale: pixelWidth / designWidth,
-    // the design screen stays centred whole pixels in: the bars differ by at most one pixel
-    spanPixelWidth: Math.max(pixelWidth, pixelWidth + 2 * offsetX),
+    spanPixelWidth,
     offsetX,
   };
 }

@@ -255,13 +255,18 @@ export class GamePage {
     );
   }
 
-  /** A design-screen point (y up) to the page's CSS pixels, through the canvas's place on the page. */
+  /**
+   * A design-screen point (y up) to the page's CSS pixels, through the canvas's place on the page. The canvas
+   * is as tall as the design screen and may be wider (a wide window's side bars): the screen sits centred.
+   */
   async toClient(p: Point): Promise<Point> {
     const r = await this.page.evaluate(() => {
       const b = document.querySelector('canvas')!.getBoundingClientRect();
       return { left: b.left, top: b.top, width: b.width, height: b.height };
     });
-    return { x: r.left + (p.x / DESIGN.width) * r.width, y: r.top + ((DESIGN.height - p.y) / DESIGN.height) * r.height };
+    const scale = r.height / DESIGN.height;
+    const left = r.left + (r.width - DESIGN.width * scale) / 2;
+    return { x: left + p.x * scale, y: r.top + (DESIGN.height - p.y) * scale };
   }
 
   async click(x: number, y: number): Promise<void> {

@@ -126,9 +126,11 @@ describe('demo scene in Chromium', () => {
 
     await game.page.setViewportSize({ width: 1000, height: 400 });
     await game.frames(3);
+    // a wide window: the canvas spans it, so the bars beside the design screen can show the backdrop
     const wide = await fit();
-    expect(wide).toMatchObject({ h: 800, top: 0, cssH: 400 });
-    expect(wide.left).toBeCloseTo((1000 - (400 * 1334) / 750) / 2, 0);
+    expect(wide).toMatchObject({ w: 2000, h: 800, top: 0, cssH: 400 });
+    expect(wide.left).toBeCloseTo(0, 0);
+    expect(wide.cssW).toBeCloseTo(1000, 0);
 
     // a big high-DPI window gets no finer backing store than the pictures have pixels
     await game.page.setViewportSize({ width: 2000, height: 1125 });

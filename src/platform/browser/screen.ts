@@ -38,10 +38,14 @@ export class BrowserScreen {
     return this.current;
   }
 
+  /** The container's size in CSS pixels (the window's when it has none yet). */
+  size(): { width: number; height: number } {
+    return { width: this.container.clientWidth || this.win.innerWidth, height: this.container.clientHeight || this.win.innerHeight };
+  }
+
   /** Fits the canvas to the container's current size and pixel ratio; true when anything changed. */
   refit(): boolean {
-    const w = this.container.clientWidth || this.win.innerWidth;
-    const h = this.container.clientHeight || this.win.innerHeight;
+    const { width: w, height: h } = this.size();
     const dpr = this.win.devicePixelRatio || 1;
     const key = `${w}x${h}@${dpr}`;
     if (key === this.key) return false;
@@ -53,6 +57,7 @@ export class BrowserScreen {
     const c = this.canvas;
     c.width = fit.spanPixelWidth;
     c.height = fit.pixelHeight;
+    // the design screen lies fit.left into the window, where touches are measured from
     c.style.left = `${fit.left - fit.offsetX * (fit.cssWidth / fit.pixelWidth)}px`;
     c.style.top = `${fit.top}px`;
     c.style.width = `${fit.spanPixelWidth * (fit.cssWidth / fit.pixelWidth)}px`;

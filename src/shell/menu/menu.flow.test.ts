@@ -244,6 +244,8 @@ describe('house map in a desktop browser', () => {
     expect(loads).toEqual([]);
     w.tapNode(canvas('Pre_YSZC/Pre_YSSet/btn_yjfk'));
     expect([set.active, feedback.active]).toEqual([false, true]);
+    // beside the envelope, the address for the parent
+    expect(canvas('Pre_YSZC/Pre_YJSet/address').getComponent(Label)?.string).toBe('联系我们：feedback@tidyhome.example');
     w.tapNode(canvas('Pre_YSZC/Pre_YJSet/btn_close'));
     expect(feedback.active).toBe(false);
     w.tapNode(canvas('btn_homeSetYs'));

@@ -5,21 +5,35 @@ const NO_START = new Set('，。、；：？！）》」』”’…—·%'.spli
 /** Characters that must not end a line (they move down with what follows). */
 const NO_END = new Set('（《「『“‘'.split(''));
 
-/** Splits text into unbreakable pieces: one CJK character, or a run of Latin letters and digits. */
-function pieces(text: string): string[] {
-  return text.match(/[A-Za-z0-9.]+|./gu) ?? [];
+const WORDS = new Intl.Segmenter('zh', { granularity: 'word' });
+
+/**
+ * Splits text into unbreakable pieces: Chinese words (a line never ends inside 游戏 or 监护), runs of
+ * Latin letters and digits, single punctuation marks.
+ */
+export function pieces(text: string): string[] {
+  const out: string[] = [];
+  for (const { segment } of WORDS.segment(text)) {
+    // the segmenter cuts "3.5" or an address at its dots: a run of letters, digits and dots stays one piece
+    const last = out[out.length - 1];
+    if (last && /^[A-Za-z0-9.]+$/.test(segment) && /[A-Za-z0-9.]$/.test(last)) out[out.length - 1] = last + segment;
+    else out.push(...(/^\p{P}{2,}$/u.test(segment) ? [...segment] : [segment]));
+  }
+  return out;
 }
 
 /**
- * Wraps `text` to `width` using `measure`. The first line may start indented. Closing punctuation is
- * allowed to hang past the width rather than begin a line.
+ * Wraps `text` to `width` using `measure`, breaking only between words. The first line may start indented.
+ * Closing punctuation is allowed to hang past the width rather than begin a line.
  */
 export function wrap(text: string, width: number, measure: (s: string) => number, indent = 0): string[] {
   const lines: string[] = [];
   let line = '';
   let avail = width - indent;
-  for (const piece of pieces(text)) {
-    if (line && measure(line + piece) > avail && !NO_START.has(piece)) {
+  // a word wider than a whole line (none in our pages) is cut into characters rather than overflow
+  const all = pieces(text).flatMap((p) => (measure(p) > width ? [...p] : [p]));
+  for (const piece of all) {
+    if (line && measure(line + piece) > avail && !NO_START.has(piece[0])) {
       let carry = '';
       while (line.length > 1 && NO_END.has(line[line.length - 1])) {
         carry = line[line.length - 1] + carry;
