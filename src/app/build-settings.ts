@@ -108,6 +108,15 @@ export function buildSettingsFrom(env: BuildEnv, release: boolean): ChannelBuild
   };
 }
 
+function isWebPage(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && !/\s/.test(value);
+  } catch {
+    return false;
+  }
+}
+
 /** The longest address the feedback panel shows on one line. */
 const FEEDBACK_MAX = 60;
 
@@ -116,13 +125,7 @@ function feedbackAddressFrom(env: BuildEnv): string {
   const value = env.GAME_FEEDBACK_ADDRESS?.trim() ?? '';
   if (!value) return DEFAULT_SETTINGS.feedbackAddress;
   const mail = /^[^\s@<>"']+@[^\s@<>"']+\.[A-Za-z]{2,}$/.test(value);
-  let page = false;
-  try {
-    const url = new URL(value);
-    page = (url.protocol === 'https:' || url.protocol === 'http:') && !/\s/.test(value);
-  } catch {
-    page = false;
-  }
+  const page = isWebPage(value);
   if ((!mail && !page) || value.length > FEEDBACK_MAX || /[^\x21-\x7e]/.test(value)) {
     throw new BuildSettingsError(`GAME_FEEDBACK_ADDRESS must be one e-mail address or http(s) page of at most ${FEEDBACK_MAX} plain characters; got "${value}"`);
   }
