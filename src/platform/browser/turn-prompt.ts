@@ -16,7 +16,7 @@ const STYLE = `
 .turn-prompt .turn-arrow { transform-box: view-box; transform-origin: 150px 150px; animation: turn-arrow 3s ease-in-out infinite; }
 .turn-prompt .turn-star { transform-box: fill-box; transform-origin: center; animation: turn-star 3s ease-in-out infinite; }
 .turn-prompt .turn-line { position: relative; margin-top: 2vh; padding: 8px 20px; border-radius: 999px; background: #FFF6E0;
-  color: #4A3B52; font: 600 16px/1.3 sans-serif; letter-spacing: 1px; }
+  color: #4A3B52; font: 18px/1.3 'ZCOOL KuaiLe', sans-serif; letter-spacing: 1px; }
 .turn-prompt.wiggle svg.turn-phone { animation: turn-wiggle 0.4s ease-in-out; }
 @keyframes turn-phone { 0%, 15% { transform: rotate(0deg); } 45%, 85% { transform: rotate(-90deg); } 100% { transform: rotate(0deg); } }
 @keyframes turn-screen { 0%, 15% { transform: rotate(0deg); } 45%, 85% { transform: rotate(90deg); } 100% { transform: rotate(0deg); } }

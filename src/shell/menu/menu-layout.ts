@@ -46,7 +46,7 @@ export function menuLayout(): PrefabNode {
             pic('frame', 'art/kit/panel_notice', 560, 380),
             pic('picture', 'art/kit/feedback_picture', 252, 210, 0, 38),
             // for the parent: where to write (the build's address, set when the panel opens)
-            text('address', '', 0, -122, { size: 28, color: '#4A3B52', width: 500, height: 44, overflow: Overflow.SHRINK }),
+            text('address', '', 0, -122, { size: 28, color: '#4A3B52', width: 470, height: 44, overflow: Overflow.SHRINK }),
             button('btn_close', 'art/kit/btn_close', 84, 84, 262, 172),
           ]),
         ],
