@@ -421,7 +421,10 @@ export function regionStats(px: Pixels, box: { x: number; y: number; w: number; 
   return { mean: [m(sum[0]), m(sum[1]), m(sum[2])], colours: seen.size };
 }
 
-/** A design-screen box (lower-left corner, y up) to a pixel box of a canvas capture of the given size. */
+/**
+ * A design-screen box (lower-left corner, y up) to a pixel box of a canvas capture of the given size. For a
+ * window of the design's shape or taller: a wider window's canvas carries the side bars too.
+ */
 export function designToPixelBox(
   box: { x: number; y: number; width: number; height: number },
   px: { width: number; height: number },
