@@ -34,6 +34,14 @@ describe('pagination', () => {
     expect(balance(rows('ll'), 5, 3)?.length).toBe(3);
     expect(balance(rows('llllll'), 1, 3)).toBeNull();
   });
+
+  it('leaves no page short where the rows could even out, and keeps a heading with its paragraph', () => {
+    // filling each page up to the tallest one needed would give 3, 3, 1
+    expect(balance(rows('lllllll'), 3, 3)?.map((p) => p.length)).toEqual([3, 2, 2]);
+    const pages = balance(rows('llHlllHl'), 4, 3)!;
+    expect(pages.map((p) => p.length)).toEqual([2, 3, 3]);
+    for (const p of pages) expect(p.at(-1)?.keepWithNext).not.toBe(true);
+  });
 });
 
 describe('the privacy and terms pages', () => {

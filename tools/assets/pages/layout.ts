@@ -77,17 +77,48 @@ export function paginate<T>(rows: Row<T>[], capacity: number): Row<T>[][] {
   return pages;
 }
 
-/** Spreads the rows over exactly `count` pages as evenly as they go, or null if they need more. */
+/**
+ * Spreads the rows over exactly `count` pages as evenly as they go (the smallest sum of squared page
+ * heights, so no page is left half empty while another is full), or null if they need more. Rows never
+ * split, a heading never ends a page, no page is taller than `capacity`.
+ */
 export function balance<T>(rows: Row<T>[], capacity: number, count: number): Row<T>[][] | null {
-  if (paginate(rows, capacity).length > count) return null;
-  let lo = 1;
-  let hi = capacity;
-  while (lo < hi) {
-    const mid = Math.floor((lo + hi) / 2);
-    if (paginate(rows, mid).length <= count) hi = mid;
-    else lo = mid + 1;
+  const n = rows.length;
+  if (n < count) {
+    // fewer rows than pages: one page each as they fit, the rest left blank
+    const pages = paginate(rows, capacity);
+    if (pages.some((page) => page.reduce((sum, r) => sum + r.height, 0) > capacity)) return null;
+    while (pages.length < count) pages.push([]);
+    return pages;
   }
-  const pages = paginate(rows, lo);
-  while (pages.length < count) pages.push([]);
+  const top = [0];
+  for (const r of rows) top.push(top[top.length - 1] + r.height);
+  // a page may end after row i (exclusive end i + 1) unless row i is a heading with a row after it
+  const canEnd = (end: number) => end === n || !rows[end - 1].keepWithNext;
+  // best[p][e]: the cheapest way to lay rows [0, e) on p pages; from[p][e] where its last page starts
+  const best = Array.from({ length: count + 1 }, () => new Array<number>(n + 1).fill(Infinity));
+  const from = Array.from({ length: count + 1 }, () => new Array<number>(n + 1).fill(-1));
+  best[0][0] = 0;
+  for (let p = 1; p <= count; p++) {
+    for (let e = p; e <= n; e++) {
+      if (!canEnd(e)) continue;
+      for (let b = e - 1; b >= p - 1; b--) {
+        const h = top[e] - top[b];
+        if (h > capacity) break;
+        const cost = best[p - 1][b] + h * h;
+        if (cost < best[p][e]) {
+          best[p][e] = cost;
+          from[p][e] = b;
+        }
+      }
+    }
+  }
+  if (!Number.isFinite(best[count][n])) return null;
+  const pages: Row<T>[][] = [];
+  for (let p = count, e = n; p > 0; p--) {
+    const b = from[p][e];
+    pages.unshift(rows.slice(b, e));
+    e = b;
+  }
   return pages;
 }
