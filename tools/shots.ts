@@ -42,6 +42,9 @@ async function phones(h: Harness): Promise<void> {
   await map.close();
   await (await wide('?scene=SceneLevel', 'SceneLevel', 'wide-room')).close();
   await (await wide('?game=2', 'SceneGame', 'wide-game')).close();
+  // the kitchen sink and counter run across the whole screen: they bleed as the backdrop does
+  await (await wide('?game=4', 'SceneGame', 'wide-dishes')).close();
+  await (await wide('', 'ScenePage', 'wide-title')).close();
 }
 
 async function panels(h: Harness): Promise<void> {
