@@ -39,14 +39,14 @@ const SCENE = `<svg class="turn-scene" viewBox="0 0 400 800" preserveAspectRatio
   <path d="M-20 700 Q 160 650 300 700 T 440 690 V 820 H -20 Z" fill="#74C25A"/>
 </svg>`;
 
-// The phone (lavender, rounded, a cream screen showing a little house that stays upright as it turns),
-// a coral arrow showing which way, and two stars once it lies on its side.
+// The phone (lavender, rounded, its shadow always below right, a cream screen showing a little house that
+// stays upright as it turns), a coral arrow showing which way, and two stars once it lies on its side.
 const PHONE = `<svg class="turn-phone" viewBox="0 0 300 300" role="img" aria-label="${TURN_LINE}">
   <g class="turn-arrow" fill="none" stroke="#FF7B7B" stroke-width="14" stroke-linecap="round" stroke-linejoin="round">
     <path d="M 232 70 A 115 115 0 0 0 150 35"/><path d="M 168 14 L 146 35 L 170 54"/>
   </g>
+  <g transform="translate(5 5)"><g class="turn-body"><rect x="90" y="40" width="110" height="210" rx="26" fill="#8F74E0"/></g></g>
   <g class="turn-body">
-    <rect x="95" y="45" width="110" height="210" rx="26" fill="#8F74E0"/>
     <rect x="90" y="40" width="110" height="210" rx="26" fill="#B89CFF"/>
     <rect x="98" y="48" width="26" height="120" rx="13" fill="#CDB8FF"/>
     <rect x="103" y="68" width="84" height="160" rx="12" fill="#FFF6E0"/>
