@@ -13,6 +13,9 @@ import { RafFrameSource } from '../browser/frames';
 import { MAX_PIXEL_SCALE } from '../browser/screen';
 import type { Host } from '../host';
 import { HostAudioPort } from './audio';
+import type { TrimTable } from '../../engine/sprite-frame';
+import { wakingLoader } from '../waking-loader';
+import { loadGameFace } from './font';
 import type { PackageFiles } from './loader';
 import { PackageLoader } from './loader';
 
@@ -44,6 +47,10 @@ export interface MiniGameRuntimeOptions {
   files: PackageFiles;
   /** The VM's global object, for its frame callback. */
   g: object;
+  /** Packaged pictures stored without their transparent border. */
+  trims?: TrimTable;
+  /** The game face's files in the package, for the host's font loader. */
+  fonts?: readonly string[];
 }
 
 export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
@@ -57,13 +64,15 @@ export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
   const ports: Ports = {
     audio: new HostAudioPort(typeof api.createInnerAudioContext === 'function' ? () => api.createInnerAudioContext!() : null),
     storage: host.storage,
-    loader: new PackageLoader(options.api, host, options.files),
+    // a picture that lands while the loop sleeps must be drawn
+    loader: wakingLoader(new PackageLoader(options.api, host, options.files, options.trims), () => director.wake()),
     // performance is not promised in these VMs; the wall clock is
     clock: { now: () => Date.now() - start, epochNow: () => Date.now() },
     random: { next: Math.random },
     log: createConsoleLogger(),
   };
   setRuntime({ director, ports });
+  loadGameFace(options.api, options.fonts ?? [], ports.log);
 
   const info = host.systemInfo();
   const dpr = info.pixelRatio > 0 ? info.pixelRatio : 1;
@@ -88,7 +97,9 @@ export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
   // The screen canvas spans the whole window: the design screen sits centred, bars around it.
   const offsetX = Math.round(fit.left * pixelsPerCss);
   const offsetY = Math.round(fit.top * pixelsPerCss);
+  // Nothing changed on screen: the last picture stands.
   director.addAfterFrame(() => {
+    if (!director.frameChanged) return;
     renderer.render(ctx, screen.width, screen.height, director.scene, { scale: fit.pixelScale, designHeight: DESIGN_HEIGHT, clear: '#ffffff', offsetX, offsetY });
   });
   attachHostTouches(api, director, (x, y) => windowToWorld(fit, x, y));
