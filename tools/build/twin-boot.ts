@@ -22,6 +22,10 @@ export interface BootedPackage {
   until(test: () => boolean, maxFrames: number): Promise<boolean>;
   /** A tap at a point of the design screen (x right, y up), as the host's touch events. */
   tap(x: number, y: number): Promise<void>;
+  /** A tap at the centre of a node of the scene ('Canvas/...'); false when the node is not there. */
+  tapNode(path: string): Promise<boolean>;
+  /** The colour the screen shows at a point of the design screen, as [r, g, b, a]. */
+  pixel(x: number, y: number): number[];
   dispose(): void;
 }
 
@@ -101,6 +105,14 @@ export function bootPackage(dir: string, entry: string, sim: SimHost): BootedPac
   };
   const info = sim.script.systemInfo;
   const fit = fitScreen(Number(info.windowWidth), Number(info.windowHeight));
+  const tap = async (x: number, y: number) => {
+    const cx = fit.left + x * fit.scale;
+    const cy = fit.top + (DESIGN_HEIGHT - y) * fit.scale;
+    sim.screen.touch('start', cx, cy);
+    await frame();
+    sim.screen.touch('end', cx, cy);
+    await frame();
+  };
   return {
     sim,
     errors,
@@ -118,13 +130,20 @@ export function bootPackage(dir: string, entry: string, sim: SimHost): BootedPac
       }
       return test();
     },
-    async tap(x, y) {
-      const cx = fit.left + x * fit.scale;
-      const cy = fit.top + (DESIGN_HEIGHT - y) * fit.scale;
-      sim.screen.touch('start', cx, cy);
-      await frame();
-      sim.screen.touch('end', cx, cy);
-      await frame();
+    tap,
+    pixel(x, y) {
+      const screen = sim.screen.canvas() as unknown as { width: number; getContext(t: '2d'): CanvasRenderingContext2D } | null;
+      if (!screen) return [];
+      // the screen's backing store holds device pixels of the same window
+      const k = screen.width / Number(info.windowWidth);
+      const p = screen.getContext('2d').getImageData(Math.round((fit.left + x * fit.scale) * k), Math.round((fit.top + (DESIGN_HEIGHT - y) * fit.scale) * k), 1, 1).data;
+      return [...p];
+    },
+    async tapNode(nodePath) {
+      const n = (g.__game as GameDebugHook | undefined)?.find(nodePath);
+      if (!n?.active) return false;
+      await tap(n.x, n.y);
+      return true;
     },
     dispose() {
       timers.clear();
