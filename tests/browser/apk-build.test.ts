@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildChannel } from '../../tools/build/build-channel';
+import { PLANS } from '../../tools/build/channels';
+import { packageSizes } from '../../tools/build/sizes';
 import type { GameDebugHook } from '../../src/platform/browser/debug';
 import type { Harness } from './harness';
 import { SKIP_CONSENT, startHarness } from './harness';
@@ -35,6 +37,8 @@ function installBridge(c: { bridgeName: string; methods: string[] }): void {
 
 describe('apk build', () => {
   it('runs on the bridge its contract describes: title, house map, ads asked for, a watched video paid', async () => {
+    // everything the app carries, the remote content beside the page included, within its budget
+    for (const p of packageSizes(PLANS.apk, h.servers.outDir!)) expect(p.bytes, p.name).toBeLessThanOrEqual(p.budget);
     const contract = JSON.parse(readFileSync(path.join(h.servers.outDir!, 'android-bridge.json'), 'utf8')) as Contract;
     const game = await h.open({
       storage: SKIP_CONSENT,

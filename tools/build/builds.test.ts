@@ -1,6 +1,6 @@
 // Each host package, built and booted in its twin: a fresh VM with only the host's globals, the
 // sub-packages loaded through the host, the remote pictures cached in the user folder for the next start.
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import { startContentServer } from '../content-server/server.ts';
 import type { ContentServer } from '../content-server/server.ts';
 import { buildChannel } from './build-channel.ts';
 import { PLANS } from './channels.ts';
+import { packageSizes } from './sizes.ts';
 import { bootPackage } from './twin-boot.ts';
 
 const CONTENT = 'https://content.tidyhome.invalid/';
@@ -23,21 +24,12 @@ afterAll(async () => {
   for (const d of dirs) rmSync(d, { recursive: true, force: true });
 });
 
-function size(p: string): number {
-  const s = statSync(p);
-  return s.isDirectory() ? readdirSync(p).reduce((n, f) => n + size(path.join(p, f)), 0) : s.size;
-}
-
 describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (channel) => {
   it('stays within its budget, boots through its sub-packages into the house map, saves through the host and starts again from what it kept', async () => {
     const plan = PLANS[channel];
     const out = await buildChannel({ channel, outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)), env: { ...process.env, CONTENT_URL: CONTENT, GAME_PREVIEW: '1' }, quiet: true });
     dirs.push(out);
-    const subs = plan.subPackages.map((n) => size(path.join(out, n)));
-    const main = size(out) - subs.reduce((a, b) => a + b, 0);
-    expect(main).toBeLessThanOrEqual(plan.budget.main);
-    for (const s of subs) expect(s).toBeLessThanOrEqual(plan.budget.subPackage);
-    expect(size(out)).toBeLessThanOrEqual(plan.budget.total);
+    for (const p of packageSizes(plan, out)) expect(p.bytes, p.name).toBeLessThanOrEqual(p.budget);
     const project = JSON.parse(readFileSync(path.join(out, plan.layout === 'minigame' ? 'game.json' : 'manifest.json'), 'utf8')) as Record<string, unknown>;
     expect(project[plan.layout === 'minigame' ? 'deviceOrientation' : 'orientation']).toBe('landscape');
 
