@@ -13,6 +13,8 @@ import { RafFrameSource } from '../browser/frames';
 import { MAX_PIXEL_SCALE } from '../browser/screen';
 import type { Host } from '../host';
 import { HostAudioPort } from './audio';
+import { attachHostTouches } from './touches';
+import type { TouchListener } from './touches';
 import type { TrimTable } from '../../engine/sprite-frame';
 import { wakingLoader } from '../waking-loader';
 import { loadGameFace } from './font';
@@ -21,13 +23,6 @@ import { PackageLoader } from './loader';
 
 export type { PackageFiles } from './loader';
 export { PackageLoader } from './loader';
-
-interface HostTouch {
-  identifier?: number;
-  clientX?: number;
-  clientY?: number;
-}
-type TouchListener = (e: { touches?: HostTouch[]; changedTouches?: HostTouch[] }) => void;
 
 /** What of the host global the runtime calls beyond the adapter's share. */
 interface MiniGameScreenApi {
@@ -110,41 +105,4 @@ export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
     screen,
     run: () => director.run(new RafFrameSource(options.g as ConstructorParameters<typeof RafFrameSource>[0])),
   };
-}
-
-/** The host's touch events into the engine's one-finger input: the first finger down owns the touch. */
-function attachHostTouches(api: MiniGameScreenApi, director: Director, toWorld: (x: number, y: number) => { x: number; y: number }): void {
-  const input = director.input;
-  let active: number | null = null;
-  let last = { x: 0, y: 0 };
-  const point = (t: HostTouch) => toWorld(Number(t.clientX), Number(t.clientY));
-  const find = (e: Parameters<TouchListener>[0]) => (e.changedTouches ?? []).find((t) => (t.identifier ?? 0) === active);
-  api.onTouchStart?.((e) => {
-    const t = e.changedTouches?.[0];
-    if (!t) return;
-    const down = (e.touches ?? []).map((x) => x.identifier ?? 0);
-    if (active !== null && !down.includes(active)) active = null;
-    if (active !== null) return;
-    active = t.identifier ?? 0;
-    last = point(t);
-    input.touchStart(active, last.x, last.y, down);
-  });
-  api.onTouchMove?.((e) => {
-    const t = find(e);
-    if (!t || active === null) return;
-    last = point(t);
-    input.touchMove(active, last.x, last.y);
-  });
-  const finish = (cancel: boolean) => (e: Parameters<TouchListener>[0]) => {
-    const t = find(e);
-    if (!t || active === null) return;
-    const id = active;
-    active = null;
-    const p = point(t);
-    if (Number.isFinite(p.x) && Number.isFinite(p.y)) last = p;
-    if (cancel) input.touchCancel(id, last.x, last.y);
-    else input.touchEnd(id, last.x, last.y);
-  };
-  api.onTouchEnd?.(finish(false));
-  api.onTouchCancel?.(finish(true));
 }
