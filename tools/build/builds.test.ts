@@ -24,10 +24,13 @@ afterAll(async () => {
   for (const d of dirs) rmSync(d, { recursive: true, force: true });
 });
 
+/** A rewarded-video unit of each host's own form, set for the build as a publisher would. */
+const VIDEO_UNIT = { wx: 'adunit-0123456789abcdef', tt: '0123456789abcdefgh', qq: '0123456789abcdef0123456789abcdef', oppo: '123456', vv: 'fedcba9876543210fedcba9876543210' };
+
 describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (channel) => {
   it('stays within its budget, boots through its sub-packages into the house map, saves through the host and starts again from what it kept', async () => {
     const plan = PLANS[channel];
-    const out = await buildChannel({ channel, outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)), env: { ...process.env, CONTENT_URL: CONTENT, GAME_PREVIEW: '1' }, quiet: true });
+    const out = await buildChannel({ channel, outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)), env: { ...process.env, CONTENT_URL: CONTENT, GAME_PREVIEW: '1', [`GAME_AD_Appid_Video_${channel}`]: VIDEO_UNIT[channel] }, quiet: true });
     dirs.push(out);
     for (const p of packageSizes(plan, out)) expect(p.bytes, p.name).toBeLessThanOrEqual(p.budget);
     const project = JSON.parse(readFileSync(path.join(out, plan.layout === 'minigame' ? 'game.json' : 'manifest.json'), 'utf8')) as Record<string, unknown>;
@@ -72,6 +75,8 @@ describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (chan
     expect(await first.b.tapNode('SettingMgr/pre_Set_GetGold500/panel/btn_视频500')).toBe(true);
     await first.b.frames(30);
     expect(first.sim.storage.get('goldCount')).toBe(String(gold + 500));
+    // the video came from the unit the build was made with
+    expect(first.sim.callsOf('create:video').map((c) => c.args.adUnitId ?? c.args.posId)).toContain(VIDEO_UNIT[channel]);
     const writes = first.sim.callsOf(plan.global === 'qg' ? 'localStorage.setItem' : 'setStorageSync').map((c) => c.args.key);
     expect(writes).toContain('goldCount');
     expect(first.b.errors).toEqual([]);
