@@ -27,7 +27,15 @@ if (host.kind === 'browser' || host.kind === 'android' || !api || typeof api !==
   const rt = createMiniGameRuntime({ api, host, files: __PACKAGE_FILES__, g, trims: __PICTURE_TRIMS__, fonts: __FONT_FILES__ });
   installGame(rt.director, {
     host,
-    settings: { urls: __CONTENT_URL__, channel: build.channel, packName: build.packName, families: build.families, adUnits: build.adUnits },
+    // all of the build's settings: the host's ad units and the families switch are the package's own
+    settings: {
+      urls: __CONTENT_URL__,
+      channel: build.channel,
+      packName: build.packName,
+      families: build.families,
+      adUnits: build.adUnits,
+      feedbackAddress: build.feedbackAddress,
+    },
     pages: build.pages,
   });
   if (__PREVIEW__) g.__game = debugHook(rt.director);

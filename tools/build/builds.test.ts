@@ -4,6 +4,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AD_UNIT_ENV } from '../../src/app/build-settings.ts';
+import { UNIT_FORMS } from '../../src/platform/ads/units.ts';
 import { createSimHost } from '../../src/platform/sim/index.ts';
 import { REMOTE_DIR } from '../assets/paths.ts';
 import { startContentServer } from '../content-server/server.ts';
@@ -24,13 +26,19 @@ afterAll(async () => {
   for (const d of dirs) rmSync(d, { recursive: true, force: true });
 });
 
-/** A rewarded-video unit of each host's own form, set for the build as a publisher would. */
-const VIDEO_UNIT = { wx: 'adunit-0123456789abcdef', tt: '0123456789abcdefgh', qq: '0123456789abcdef0123456789abcdef', oppo: '123456', vv: 'fedcba9876543210fedcba9876543210' };
-
 describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (channel) => {
   it('stays within its budget, boots through its sub-packages into the house map, saves through the host and starts again from what it kept', async () => {
     const plan = PLANS[channel];
-    const out = await buildChannel({ channel, outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)), env: { ...process.env, CONTENT_URL: CONTENT, GAME_PREVIEW: '1', [`GAME_AD_Appid_Video_${channel}`]: VIDEO_UNIT[channel] }, quiet: true });
+    // the build's own ad units, each a valid id that is not the placeholder: the package must create its ads with them
+    const form = UNIT_FORMS[channel];
+    const units = Object.fromEntries(form.fields.map((f, i) => [f, form.placeholder.slice(0, -1) + (i + 1).toString(16)]));
+    const unitEnv = Object.fromEntries(Object.entries(units).map(([f, id]) => [`${AD_UNIT_ENV}${f}`, id]));
+    const out = await buildChannel({
+      channel,
+      outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)),
+      env: { ...process.env, ...unitEnv, CONTENT_URL: CONTENT, GAME_PREVIEW: '1' },
+      quiet: true,
+    });
     dirs.push(out);
     for (const p of packageSizes(plan, out)) expect(p.bytes, p.name).toBeLessThanOrEqual(p.budget);
     const project = JSON.parse(readFileSync(path.join(out, plan.layout === 'minigame' ? 'game.json' : 'manifest.json'), 'utf8')) as Record<string, unknown>;
@@ -55,6 +63,9 @@ describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (chan
     expect(first.titled).toBe(true);
     // the title is drawn with its pictures (a sky, not the white behind the scene)
     expect(first.b.pixel(667, 740)).not.toEqual([255, 255, 255, 255]);
+    const made = first.sim.calls.filter((c) => c.name.startsWith('create:')).map((c) => String(c.args.adUnitId ?? c.args.posId));
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.filter((id) => !Object.values(units).includes(id))).toEqual([]);
     expect(first.sim.callsOf('loadSubpackage').map((c) => c.args.name)).toEqual(plan.subPackages);
     expect(first.sim.callsOf('downloadFile').length).toBeGreaterThan(100);
     // the labels are drawn in the game face the host loaded
@@ -75,8 +86,6 @@ describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (chan
     expect(await first.b.tapNode('SettingMgr/pre_Set_GetGold500/panel/btn_视频500')).toBe(true);
     await first.b.frames(30);
     expect(first.sim.storage.get('goldCount')).toBe(String(gold + 500));
-    // the video came from the unit the build was made with
-    expect(first.sim.callsOf('create:video').map((c) => c.args.adUnitId ?? c.args.posId)).toContain(VIDEO_UNIT[channel]);
     const writes = first.sim.callsOf(plan.global === 'qg' ? 'localStorage.setItem' : 'setStorageSync').map((c) => c.args.key);
     expect(writes).toContain('goldCount');
     expect(first.b.errors).toEqual([]);
