@@ -7,7 +7,7 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
-import { openGame } from '../../testing/play';
+import { followPickerHand, openGame } from '../../testing/play';
 import { FIRST_HINT_S, IdleHint, touches } from '../../games/kit';
 import { OUTFIT_KEYS } from './outfit';
 import type { Pre_05DressWoMan } from './girl';
@@ -198,15 +198,7 @@ describe('the waiting hand', () => {
     const first = hint.source!()!.from;
     const view = g.at('preScrollView1/view');
     expect(touches(view, first.convertToWorldSpaceAR({ x: 0, y: 0 }))).toBe(true);
-    const what = (n: Node): string =>
-      n.name === 'btn_back' ? 'back' : g.categories().includes(n) ? `part ${g.categories().indexOf(n)}` : `item ${g.items().indexOf(n)}`;
-    const shown: string[] = [];
-    for (let i = 0; i < 20 && shown.at(-1) !== 'back'; i++) {
-      const h = hint.source!()!;
-      shown.push(what(h.from));
-      w!.tapNode(h.from);
-      await w!.advance(0.2);
-    }
+    const shown = await followPickerHand(w!, g.game.node, g);
     // The hair she wears at first is its picture 0; the dress at the end replaces the top and bottoms.
     expect(shown.slice(1)).toEqual(['part 1', 'item 0', 'part 2', 'item 4', 'part 3', 'item 0', 'part 4', 'item 0', 'part 5', 'item 0', 'part 6', 'item 0', 'back']);
     expect(outfit()).toEqual([NONE, NONE, 4, 0, 0, 0, 0]);

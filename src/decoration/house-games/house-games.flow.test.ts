@@ -9,7 +9,7 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
-import { heard, openGame } from '../../testing/play';
+import { followPickerHand, heard, openGame } from '../../testing/play';
 import { FIRST_HINT_S, IdleHint } from '../../games/kit';
 import { choiceKey, HousePicture } from '../houses';
 import { POP_TIME } from '../picker/celebrate';
@@ -167,15 +167,7 @@ describe('the waiting hand', () => {
     const hint = g.game.getComponent(IdleHint)!;
     await w!.advance(FIRST_HINT_S);
     expect(hint.showing).toBe(true);
-    const what = (n: Node): string =>
-      n.name === 'btn_back' ? 'back' : g.categories().includes(n) ? `part ${g.categories().indexOf(n)}` : `item ${g.items().indexOf(n)}`;
-    const shown: string[] = [];
-    for (let i = 0; i < 12 && shown.at(-1) !== 'back'; i++) {
-      const h = hint.source!()!;
-      shown.push(what(h.from));
-      w!.tapNode(h.from);
-      await w!.advance(0.2);
-    }
+    const shown = await followPickerHand(w!, g.game.node, g);
     // Item 0 is what an untouched part shows already; the window's item 1 was bought on an earlier visit.
     expect(shown).toEqual(['item 4', 'part 1', 'item 4', 'part 2', 'item 1', 'part 3', 'item 4', 'back']);
     expect([0, 1, 2, 3].map((c) => (record(choiceKey(2, c)) as { nIndex: number }).nIndex)).toEqual([4, 4, 1, 4]);
