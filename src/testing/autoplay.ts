@@ -76,6 +76,8 @@ export const OWN_HINTS: Partial<Record<number, (root: Node) => Hint | null>> = {
 const MAP = 'Canvas/PreScrollView/view/content';
 // Locks and the kennel open no game; the room picks are reached through their houses.
 const NOT_AN_ENTRY = /Lock|onBtnDog/;
+/** The end reward's coins have dropped onto their places by then. */
+const REWARD_COINS_S = 0.6;
 /** How many tries the child gives one hint before it calls the game stuck. */
 const TRIES = 8;
 
@@ -194,6 +196,8 @@ async function playGame(w: World, row: GameRow, from: string, options: AutoplayO
       out.ended = 'left';
     } else {
       if (!rewardShown(w)) await untilReward(w, deadline);
+      // The child watches the reward's coins drop onto their places before collecting.
+      await w.advance(REWARD_COINS_S);
       if (options.shots) out.shot = w.render();
       await collectReward(w);
       if (w.sceneName !== row.leaveTo) throw new Error(`collecting the reward led to ${w.sceneName}, not ${row.leaveTo}`);
