@@ -4,6 +4,7 @@
 // the choices saved and the time. The child does what the pointing hand shows (the game's idle hint); a
 // game whose own pointer stands in for the hand needs an entry in OWN_HINTS, and a game the hand does
 // not lead to its end is reported as unfinished.
+import { pickNode } from '../engine/input';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Button } from '../engine/widgets/button';
@@ -13,7 +14,6 @@ import { gameManager } from '../shell/game-manager';
 import { gameRow } from '../shell/games';
 import type { GameRow } from '../shell/games';
 import { SCENE } from '../shell/scene-names';
-import { pickNode } from '../engine/input';
 import { collectReward, rewardShown, scrub, dragIntoView } from './play';
 import { createWorld } from './world';
 import type { World, WorldOptions } from './world';
@@ -262,8 +262,9 @@ async function followTheHand(w: World, game: Played, own: () => Hint | null, dea
   const out: Followed = { gestures: 0, steps: 0, left: false, problem: null };
   let last = '';
   let tries = 0;
+  let wayOut = false;
   while (!rewardShown(w)) {
-    if (w.sceneName !== SCENE.Game) return { ...out, left: true };
+    if (w.sceneName !== SCENE.Game) return wayOut ? { ...out, left: true } : { ...out, problem: `the game was left for ${w.sceneName} by a tap the hand did not show there` };
     if (w.time > deadline) return { ...out, problem: `out of time after ${out.gestures} gestures` };
     const hint = game.node.isValid ? handNow(game.node, own) : null;
     if (!hint) {
@@ -274,7 +275,8 @@ async function followTheHand(w: World, game: Played, own: () => Hint | null, dea
     if (sig === last) tries++;
     else [last, tries, out.steps] = [sig, 0, out.steps + 1];
     if (tries >= TRIES) return { ...out, problem: `the hand keeps showing ${sig} (${landsOn(w, hint)}) and ${TRIES} tries did not move the game on` };
-    if (hint.from === w.find('Canvas/btn_back')) lastFrame?.(w.render());
+    wayOut = hint.from === w.find('Canvas/btn_back');
+    if (wayOut) lastFrame?.(w.render());
     await act(w, hint, tries);
     out.gestures++;
     await w.advance(0.4);
