@@ -30,8 +30,12 @@ export function waitingHand(p: WaitingPicker): Hint | null {
   }
   const next = p.categories.find((c) => !p.chosen.has(c.nType));
   if (next) return { from: next.node };
-  return p.back?.activeInHierarchy ? { from: p.back } : null;
+  // The button is drawn over the game and its hand: the fingertip goes on its lower edge, the hand below it.
+  return p.back?.activeInHierarchy ? { from: p.back, fromPoint: { x: p.back.width * BACK_TIP, y: -p.back.height * BACK_TIP } } : null;
 }
+
+/** Where on the back button the fingertip rests, as a share of its size from its middle. */
+const BACK_TIP = 0.3;
 
 /** A picture the tap puts on at once, in view where one is: never a locked one, which would cost stars. */
 function itemToTry(p: WaitingPicker): Node | null {
