@@ -42,7 +42,14 @@ const rt = createBrowserRuntime({
 
 installGame(rt.director, {
   host,
-  settings: { urls: contentUrl, channel, packName: build.packName, families: build.families, adUnits: build.adUnits },
+  settings: {
+    urls: contentUrl,
+    channel,
+    packName: build.packName,
+    families: build.families,
+    adUnits: build.adUnits,
+    feedbackAddress: build.feedbackAddress,
+  },
   pages: build.pages,
   devStart: devStartFromQuery(query),
 });

@@ -21,7 +21,15 @@ if (host.kind === 'browser' || host.kind === 'android' || !api || typeof api !==
   const rt = createMiniGameRuntime({ api, host, files: __PACKAGE_FILES__, g });
   installGame(rt.director, {
     host,
-    settings: { urls: __CONTENT_URL__, channel: build.channel, packName: build.packName },
+    // all of the build's settings: the host's ad units and the families switch are the package's own
+    settings: {
+      urls: __CONTENT_URL__,
+      channel: build.channel,
+      packName: build.packName,
+      families: build.families,
+      adUnits: build.adUnits,
+      feedbackAddress: build.feedbackAddress,
+    },
     pages: build.pages,
   });
   rt.director.loadScene(FIRST_SCENE);

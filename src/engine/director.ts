@@ -295,7 +295,8 @@ export class Director implements ComponentHost {
       this.ambientWait = true;
       return AMBIENT_FRAME_SECONDS;
     }
-    this.sleepBudget = due;
+    // time slept while paused is not game time: nothing is owed for it after the resume
+    this.sleepBudget = this.paused ? 0 : due;
     return Math.min(due, IDLE_CHECK_SECONDS);
   }
 

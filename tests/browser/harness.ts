@@ -255,13 +255,18 @@ export class GamePage {
     );
   }
 
-  /** A design-screen point (y up) to the page's CSS pixels, through the canvas's place on the page. */
+  /**
+   * A design-screen point (y up) to the page's CSS pixels, through the canvas's place on the page. The canvas
+   * is as tall as the design screen and may be wider (a wide window's side bars): the screen sits centred.
+   */
   async toClient(p: Point): Promise<Point> {
     const r = await this.page.evaluate(() => {
       const b = document.querySelector('canvas')!.getBoundingClientRect();
       return { left: b.left, top: b.top, width: b.width, height: b.height };
     });
-    return { x: r.left + (p.x / DESIGN.width) * r.width, y: r.top + ((DESIGN.height - p.y) / DESIGN.height) * r.height };
+    const scale = r.height / DESIGN.height;
+    const left = r.left + (r.width - DESIGN.width * scale) / 2;
+    return { x: left + p.x * scale, y: r.top + (DESIGN.height - p.y) * scale };
   }
 
   async click(x: number, y: number): Promise<void> {
@@ -416,7 +421,10 @@ export function regionStats(px: Pixels, box: { x: number; y: number; w: number; 
   return { mean: [m(sum[0]), m(sum[1]), m(sum[2])], colours: seen.size };
 }
 
-/** A design-screen box (lower-left corner, y up) to a pixel box of a canvas capture of the given size. */
+/**
+ * A design-screen box (lower-left corner, y up) to a pixel box of a canvas capture of the given size. For a
+ * window of the design's shape or taller: a wider window's canvas carries the side bars too.
+ */
 export function designToPixelBox(
   box: { x: number; y: number; width: number; height: number },
   px: { width: number; height: number },

@@ -4,6 +4,8 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AD_UNIT_ENV } from '../../src/app/build-settings.ts';
+import { UNIT_FORMS } from '../../src/platform/ads/units.ts';
 import { createSimHost } from '../../src/platform/sim/index.ts';
 import { REMOTE_DIR } from '../assets/paths.ts';
 import { startContentServer } from '../content-server/server.ts';
@@ -31,7 +33,16 @@ function size(p: string): number {
 describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (channel) => {
   it('stays within its budget, boots to the title through its sub-packages and starts again from the cache', async () => {
     const plan = PLANS[channel];
-    const out = await buildChannel({ channel, outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)), env: { ...process.env, CONTENT_URL: CONTENT, GAME_PREVIEW: '1' }, quiet: true });
+    // the build's own ad units, each a valid id that is not the placeholder: the package must create its ads with them
+    const form = UNIT_FORMS[channel];
+    const units = Object.fromEntries(form.fields.map((f, i) => [f, form.placeholder.slice(0, -1) + (i + 1).toString(16)]));
+    const unitEnv = Object.fromEntries(Object.entries(units).map(([f, id]) => [`${AD_UNIT_ENV}${f}`, id]));
+    const out = await buildChannel({
+      channel,
+      outDir: mkdtempSync(path.join(tmpdir(), `build-${channel}-`)),
+      env: { ...process.env, ...unitEnv, CONTENT_URL: CONTENT, GAME_PREVIEW: '1' },
+      quiet: true,
+    });
     dirs.push(out);
     const subs = plan.subPackages.map((n) => size(path.join(out, n)));
     const main = size(out) - subs.reduce((a, b) => a + b, 0);
@@ -59,6 +70,9 @@ describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (chan
     const first = await start();
     expect(first.errors).toEqual([]);
     expect(first.titled).toBe(true);
+    const made = first.sim.calls.filter((c) => c.name.startsWith('create:')).map((c) => String(c.args.adUnitId ?? c.args.posId));
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.filter((id) => !Object.values(units).includes(id))).toEqual([]);
     expect(first.sim.callsOf('loadSubpackage').map((c) => c.args.name)).toEqual(plan.subPackages);
     expect(first.sim.callsOf('downloadFile').length).toBeGreaterThan(100);
 

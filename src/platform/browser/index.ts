@@ -17,6 +17,7 @@ import { BrowserLoader } from './loader';
 import type { ResourceNames } from './loader';
 import { BrowserScreen } from './screen';
 import { browserStorage } from './storage';
+import { pauseWhileUpright, TurnPrompt } from './turn-prompt';
 
 export { WebAudioPort } from './audio';
 export { RafFrameSource, MAX_FRAME_DT } from './frames';
@@ -78,9 +79,15 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
     director.wake();
   };
   const ctx = context(screen.canvas);
-  const wake = () => director.wake();
+  const checkUpright = pauseWhileUpright(new TurnPrompt(container), director, audio, () => screen.size(), win);
+  checkUpright();
+  const wake = () => {
+    checkUpright();
+    director.wake();
+  };
   win.addEventListener('resize', wake);
   win.addEventListener('orientationchange', wake);
+  win.visualViewport?.addEventListener('resize', wake);
   win.document.addEventListener('visibilitychange', wake);
   // Nothing changed on screen: the last picture stands (the director compares every frame's scene).
   director.addAfterFrame(() => {
@@ -95,8 +102,9 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
     }
     timings.drawn++;
     const fit = screen.fit;
-    renderer.render(ctx, fit.pixelWidth, fit.pixelHeight, director.scene, {
+    renderer.render(ctx, fit.spanPixelWidth, fit.pixelHeight, director.scene, {
       scale: fit.pixelScale,
+      offsetX: fit.offsetX,
       designHeight: DESIGN_HEIGHT,
       clear: options.clear ?? '#ffffff',
     });
