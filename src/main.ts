@@ -8,6 +8,7 @@ import type { ChannelBuild } from './app/build-settings';
 import { FIRST_SCENE, hostStoragePort, installGame } from './app';
 import { DEMO_SCENE, registerDemoScene } from './demo';
 import { createHost } from './platform';
+import { ANDROID_NAMES } from './platform/android-bridge';
 import { installBrowserSim, isSimHost } from './platform/sim/browser-host';
 import { browserStorage, createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
@@ -19,7 +20,7 @@ declare const __BUILD_SETTINGS__: ChannelBuild;
 const build = __BUILD_SETTINGS__;
 const query = pageQuery();
 const params = new URLSearchParams(query);
-const names = { bridgeName: 'AndroidBridge', rootName: 'rootNodeTs' };
+const names = ANDROID_NAMES;
 
 // The dev server is told where the content server runs; a static build carries the content beside itself.
 const contentUrl = __CONTENT_URL__ || `${pageBase()}content/`;

@@ -122,18 +122,21 @@ export async function startGameServers(): Promise<GameServers> {
  * A production build in a temporary folder, served by Vite's static preview: what `npm run build` makes,
  * with the remote content it carries under content/.
  */
-export async function startStaticServers(): Promise<GameServers> {
+export async function startStaticServers(makeBuild?: (outDir: string) => Promise<void>): Promise<GameServers> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'tidy-home-dist-'));
   const configFile = path.join(ROOT, 'vite.config.ts');
   // A build to try in a browser, not to ship: the Android page addresses may stay unset.
   process.env.GAME_PREVIEW = '1';
-  await build({
-    configFile,
-    root: ROOT,
-    logLevel: 'error',
-    define: { __CONTENT_URL__: JSON.stringify('') },
-    build: { outDir, emptyOutDir: true },
-  });
+  if (makeBuild) await makeBuild(outDir);
+  else {
+    await build({
+      configFile,
+      root: ROOT,
+      logLevel: 'error',
+      define: { __CONTENT_URL__: JSON.stringify('') },
+      build: { outDir, emptyOutDir: true },
+    });
+  }
   let server: PreviewServer | null = null;
   for (let attempt = 0; attempt < 3 && !server; attempt++) {
     try {
@@ -175,6 +178,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Touch events and a phone-like device (pointer events still drive the game). */
   hasTouch?: boolean;
+  /** Runs in the page before the game's first script (a host's object the page expects, for instance). */
+  init?: { script: (arg: never) => void; arg: unknown };
 }
 
 type Point = { x: number; y: number };
@@ -336,11 +341,11 @@ export interface Harness {
 /**
  * Servers and a browser for one test file; open() gives a fresh page (own storage) each time.
  * `static: true` plays a production build instead of the dev server (it needs `?debug` for window.__game,
- * which open() adds).
+ * which open() adds); `build` makes that build itself into the folder it is given.
  */
-export async function startHarness(options: { static?: boolean } = {}): Promise<Harness> {
-  const isStatic = options.static ?? false;
-  const servers = isStatic ? await startStaticServers() : await startGameServers();
+export async function startHarness(options: { static?: boolean; build?: (outDir: string) => Promise<void> } = {}): Promise<Harness> {
+  const isStatic = options.static ?? options.build !== undefined;
+  const servers = isStatic ? await startStaticServers(options.build) : await startGameServers();
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -365,6 +370,7 @@ export async function startHarness(options: { static?: boolean } = {}): Promise<
         sessionStorage.setItem('__harnessPreset', '1');
         for (const [k, v] of entries) localStorage.setItem(k, v);
       }, Object.entries(preset));
+      if (options.init) await context.addInitScript(options.init.script as (arg: unknown) => void, options.init.arg);
       const page = await context.newPage();
       const game = new GamePage(page, context);
       pages.push(game);

@@ -1,7 +1,7 @@
 // The browser host put together: canvas and screen fit, pointer input, the frame loop with its render,
 // Web Audio, localStorage and the page's resource loader, installed as the engine's ports.
 import { Director, DESIGN_HEIGHT } from '../../engine/director';
-import type { FrameSource, LoaderPort, Ports, StoragePort } from '../../engine/ports';
+import type { FrameSource, Ports, StoragePort } from '../../engine/ports';
 import type { TrimTable } from '../../engine/sprite-frame';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
@@ -18,6 +18,7 @@ import type { ResourceNames } from './loader';
 import { BrowserScreen } from './screen';
 import { browserStorage } from './storage';
 import { pauseWhileUpright, TurnPrompt } from './turn-prompt';
+import { wakingLoader } from '../waking-loader';
 
 export { WebAudioPort } from './audio';
 export { RafFrameSource, MAX_FRAME_DT } from './frames';
@@ -161,19 +162,6 @@ export class FrameTimings {
     list.push(v);
     if (list.length > this.size) list.shift();
   }
-}
-
-/** A loader whose every answer wakes the frame loop: an arrived picture may fill a slot on screen. */
-function wakingLoader(loader: LoaderPort, wake: () => void): LoaderPort {
-  const tell = <T>(p: Promise<T>): Promise<T> => {
-    p.then(wake, wake);
-    return p;
-  };
-  return {
-    loadPackaged: (path, kind) => tell(loader.loadPackaged(path, kind)),
-    loadFolderJson: (path) => tell(loader.loadFolderJson(path)),
-    loadRemoteImage: (url) => tell(loader.loadRemoteImage(url)),
-  };
 }
 
 /** The page's query string (main.ts reads its development switches from it). */
