@@ -78,6 +78,8 @@ describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (chan
     expect(await first.b.until(() => first.b.game?.scene === 'SceneMenu', 120)).toBe(true);
     expect(first.sim.screen.played.slice(played).some((src) => /音乐0\/1按钮\.mp3$/.test(src))).toBe(true);
     await first.b.frames(30);
+    // the twin's phone is wider than the design screen: the map runs on into the side bars
+    expect(first.b.pixel(-20, 375)).not.toEqual([255, 255, 255, 255]);
     // 500 stars for a watched video of the host, saved through the host's storage
     const gold = Number(first.sim.storage.get('goldCount'));
     // a native ad card over the map (vivo) is closed first, as a player would
