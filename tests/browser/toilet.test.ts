@@ -31,7 +31,10 @@ describe('toilet game in Chromium', () => {
   it('plays with real drags from the wrong tools to the end reward', async () => {
     const game = await h.open({ storage: SKIP_CONSENT, query: '?game=2' });
     await game.waitForScene('SceneGame', 30000);
-    const content = await game.waitForNode(`${GAME}/preScrollView/view/content`);
+    await game.waitForNode(`${GAME}/preScrollView/view/content`);
+    // the game fills its picker on its first frame, which may come a little after the node is there
+    await until(game, 'the picker entries', async () => ((await game.find(`${GAME}/preScrollView/view/content`))?.children.length ?? 0) > 0, 20000);
+    const content = (await game.find(`${GAME}/preScrollView/view/content`))!;
     const entries = await Promise.all(content.children.map((c) => game.waitForNode(`${GAME}/preScrollView/view/content/${c}`)));
     expect(entries).toHaveLength(3);
     // Let the pictures land before the first screenshot: the bathroom is many colours once drawn.
