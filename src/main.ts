@@ -8,6 +8,7 @@ import type { ChannelBuild } from './app/build-settings';
 import { FIRST_SCENE, hostStoragePort, installGame } from './app';
 import { DEMO_SCENE, registerDemoScene } from './demo';
 import { createHost } from './platform';
+import { ANDROID_NAMES } from './platform/android-bridge';
 import { installBrowserSim, isSimHost } from './platform/sim/browser-host';
 import { browserStorage, createBrowserRuntime, pageBase, pageQuery, registerOffline } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
@@ -20,7 +21,7 @@ declare const __DEV_SERVER__: boolean;
 const build = __BUILD_SETTINGS__;
 const query = pageQuery();
 const params = new URLSearchParams(query);
-const names = { bridgeName: 'AndroidBridge', rootName: 'rootNodeTs' };
+const names = ANDROID_NAMES;
 
 // The dev server is told where the content server runs; a static build carries the content beside itself.
 const contentUrl = __CONTENT_URL__ || `${pageBase()}content/`;
@@ -43,7 +44,14 @@ const rt = createBrowserRuntime({
 
 installGame(rt.director, {
   host,
-  settings: { urls: contentUrl, channel, packName: build.packName, families: build.families, adUnits: build.adUnits },
+  settings: {
+    urls: contentUrl,
+    channel,
+    packName: build.packName,
+    families: build.families,
+    adUnits: build.adUnits,
+    feedbackAddress: build.feedbackAddress,
+  },
   pages: build.pages,
   devStart: devStartFromQuery(query),
 });

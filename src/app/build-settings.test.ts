@@ -23,9 +23,22 @@ describe('build settings', () => {
     ['an apk build with placeholder pages', { GAME_PRIVACY_URL: 'https://example.com/privacy.html', GAME_TERMS_URL: 'http://localhost/t.html' }, 'GAME_PRIVACY_URL (not "https://example.com/privacy.html")'],
     ['an unknown channel', { GAME_CHANNEL: 'ios' }, 'GAME_CHANNEL must be one of wx, tt, qq, oppo, vv, apk'],
     ['a dotted activity name', { GAME_CHANNEL: 'wx', GAME_PACK_NAME: 'org.tidyhome.Main' }, 'slash-separated class path'],
+    ['a feedback address that is no address', { ...PAGES, GAME_FEEDBACK_ADDRESS: 'write to us' }, 'GAME_FEEDBACK_ADDRESS must be one e-mail address'],
+    ['a feedback address with markup', { ...PAGES, GAME_FEEDBACK_ADDRESS: '<b>x</b>@tidyhome.cn' }, 'GAME_FEEDBACK_ADDRESS'],
+    ['two feedback addresses', { ...PAGES, GAME_FEEDBACK_ADDRESS: 'a@tidyhome.cn, b@tidyhome.cn' }, 'GAME_FEEDBACK_ADDRESS'],
   ])('refuse %s with a clear message', (_name, env, message) => {
     expect(() => buildSettingsFrom(env, true)).toThrow(BuildSettingsError);
     expect(() => buildSettingsFrom(env, true)).toThrow(message);
+  });
+
+  it('take the feedback address, an e-mail or a page, with a default of our own', () => {
+    const address = (v?: string) => buildSettingsFrom({ GAME_CHANNEL: 'wx', ...WX_UNITS, GAME_FEEDBACK_ADDRESS: v }, true).feedbackAddress;
+    expect([address(' hello@tidyhome.cn '), address('https://tidyhome.cn/feedback'), address(undefined), address('')]).toEqual([
+      'hello@tidyhome.cn',
+      'https://tidyhome.cn/feedback',
+      'feedback@tidyhome.example',
+      'feedback@tidyhome.example',
+    ]);
   });
 
   it('let a mini-game build, and a page to try things in, do without the Android pages', () => {

@@ -20,6 +20,8 @@ export interface ChannelBuild {
   families: boolean;
   /** Ad unit ids by field (`Appid_Banner_wx`, the grid slots' names ...), placeholders where unset. */
   adUnits: AdUnits;
+  /** GAME_FEEDBACK_ADDRESS: the e-mail address or web page the feedback panel shows the parent. */
+  feedbackAddress: string;
 }
 
 /** Prefix of the environment variables that set ad unit ids: GAME_AD_Appid_Banner_wx=adunit-… */
@@ -96,5 +98,36 @@ export function buildSettingsFrom(env: BuildEnv, release: boolean): ChannelBuild
       );
     }
   }
-  return { channel, packName, pages, families: env.GAME_FAMILIES?.trim() === '1', adUnits: adUnitsFrom(env, channel, release) };
+  return {
+    channel,
+    packName,
+    pages,
+    families: env.GAME_FAMILIES?.trim() === '1',
+    adUnits: adUnitsFrom(env, channel, release),
+    feedbackAddress: feedbackAddressFrom(env),
+  };
+}
+
+function isWebPage(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && !/\s/.test(value);
+  } catch {
+    return false;
+  }
+}
+
+/** The longest address the feedback panel shows on one line. */
+const FEEDBACK_MAX = 60;
+
+/** GAME_FEEDBACK_ADDRESS, checked: one e-mail address or an http(s) page, short enough to read at a glance. */
+function feedbackAddressFrom(env: BuildEnv): string {
+  const value = env.GAME_FEEDBACK_ADDRESS?.trim() ?? '';
+  if (!value) return DEFAULT_SETTINGS.feedbackAddress;
+  const mail = /^[^\s@<>"']+@[^\s@<>"']+\.[A-Za-z]{2,}$/.test(value);
+  const page = isWebPage(value);
+  if ((!mail && !page) || value.length > FEEDBACK_MAX || /[^\x21-\x7e]/.test(value)) {
+    throw new BuildSettingsError(`GAME_FEEDBACK_ADDRESS must be one e-mail address or http(s) page of at most ${FEEDBACK_MAX} plain characters; got "${value}"`);
+  }
+  return value;
 }

@@ -20,6 +20,36 @@ describe('director', () => {
     expect(errs).toHaveLength(1);
   });
 
+  it('persistent nodes keep their stacking order across scene changes, whenever each became persistent', () => {
+    const d = new Director();
+    const early = new Node('early');
+    d.registerScene('A', () => {});
+    // A node of B's build makes itself persistent on load (as the settings node does): it lies under the
+    // one carried over from A, and must stay there.
+    class Keep extends Component {
+      onLoad() {
+        d.addPersistRootNode(this.node);
+      }
+    }
+    let made = false;
+    d.registerScene('B', (root) => {
+      if (made) return;
+      made = true;
+      const late = new Node('late');
+      late.addComponent(Keep);
+      root.addChild(late);
+    });
+    d.loadScene('A');
+    d.addPersistRootNode(early);
+    const order = () => d.scene!.children.map((c) => c.name);
+    d.loadScene('B');
+    expect(order()).toEqual(['Canvas', 'late', 'early']);
+    d.loadScene('A');
+    expect(order()).toEqual(['Canvas', 'late', 'early']);
+    d.loadScene('B');
+    expect(order()).toEqual(['Canvas', 'late', 'early']);
+  });
+
   it('a scene change keeps persistent nodes beside Canvas and destroys everything else, with its timers and actions', () => {
     const d = new Director();
     const events: string[] = [];

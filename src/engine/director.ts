@@ -116,10 +116,11 @@ export class Director implements ComponentHost {
     }
     this.input.cancel();
     const old = this.root;
-    for (const p of [...this.persist]) {
-      if (!p.isValid) this.persist.delete(p);
-      else if (old && p.parent === old) p._attachRaw(root);
-    }
+    // In the order they stood under the old root, so what was on top stays on top whatever order they
+    // became persistent in (a node made persistent by the new scene's build is already under the new root).
+    const carried = old ? old.children.filter((c) => this.persist.has(c)) : [];
+    for (const p of [...this.persist]) if (!p.isValid) this.persist.delete(p);
+    for (const p of carried) if (p.isValid) p._attachRaw(root);
     this.root = root;
     this.name = name;
     old?.destroy();
@@ -294,7 +295,8 @@ export class Director implements ComponentHost {
       this.ambientWait = true;
       return AMBIENT_FRAME_SECONDS;
     }
-    this.sleepBudget = due;
+    // time slept while paused is not game time: nothing is owed for it after the resume
+    this.sleepBudget = this.paused ? 0 : due;
     return Math.min(due, IDLE_CHECK_SECONDS);
   }
 

@@ -120,6 +120,28 @@ describe('the frame loop sleeping', () => {
     expect(fired).toEqual([60, 120, 180]);
   });
 
+  it('counts none of the time slept while paused towards the timers', () => {
+    let fired = 0;
+    let owner!: Component;
+    const { d, frame } = looped((c) => {
+      owner = new Node().addComponent(Component);
+      c.addChild(owner.node);
+    });
+    owner.scheduleOnce(() => fired++, 0.5);
+    frame();
+    d.pause();
+    for (let i = 0; i < 8; i++) frame(IDLE_CHECK_SECONDS); // two seconds upright, checked four times a second
+    d.resume();
+    frame(0.2); // woken mid-sleep: the source reports the gap since the last paused check
+    let frames = 1;
+    while (!fired && frames < 60) {
+      frame(1 / 60);
+      frames++;
+    }
+    // 1/60 s ran before the pause: the rest of the half second runs after it
+    expect(frames).toBeGreaterThanOrEqual(28);
+  });
+
   it('stays awake while a component has per-frame work, and a touch wakes it', () => {
     class Busy extends Component {
       idle = false;

@@ -7,6 +7,8 @@ import { Label } from '../engine/widgets/label';
 import { Mask, MaskType } from '../engine/widgets/mask';
 import { ParticleSystem } from '../engine/widgets/particle-system';
 import { Sprite } from '../engine/widgets/sprite';
+import { DESIGN_WIDTH } from '../engine/director';
+import { collectBleeds, drawBleeds } from './bleed';
 import { boxTopDown, drawParticles, drawSprite, LabelPainter, setMatrix } from './draw';
 import { MaskLayers } from './mask-layer';
 import { MipCache } from './mip-cache';
@@ -22,6 +24,11 @@ export interface View {
   offsetY?: number;
   /** Height of the design screen in units (y is flipped about it). */
   designHeight: number;
+  /**
+   * Width of the design screen in units. A target wider than it has side bars: the scene is cut at the
+   * design screen and the bars show only the pictures that bleed (default: the engine's design width).
+   */
+  designWidth?: number;
   /** Fill for the whole target before drawing; null leaves it transparent. */
   clear?: string | null;
   /** World matrix of the root's parent, so a subtree is drawn where it stands in its scene. */
@@ -71,7 +78,22 @@ export class Renderer {
     const s = view.scale;
     const screen: Affine = { a: s, b: 0, c: 0, d: -s, tx: view.offsetX ?? 0, ty: (view.offsetY ?? 0) + s * view.designHeight };
     const base = view.parent ? multiply(screen, view.parent) : screen;
+    const left = view.offsetX ?? 0;
+    const right = left + s * (view.designWidth ?? DESIGN_WIDTH);
+    const bars = root !== null && (left >= 1 || right <= width - 1);
+    if (bars) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, 0, right - left, height);
+      ctx.clip();
+    }
     if (root) this.drawNode(ctx, root, base, 1, 0);
+    if (bars) {
+      ctx.restore();
+      drawBleeds(ctx, collectBleeds(root, base, 1), { left, right, width, height }, (sprite, m) =>
+        drawSprite(ctx, sprite, m, this.tints, this.mips),
+      );
+    }
     ctx.restore();
   }
 

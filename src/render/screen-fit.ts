@@ -14,6 +14,12 @@ export interface ScreenFit {
   pixelHeight: number;
   /** Device pixels per design unit. */
   pixelScale: number;
+  /**
+   * A canvas spanning the window's whole width, so the side bars are drawn too: its backing-store width and
+   * where the design screen's left edge lies in it, in device pixels.
+   */
+  spanPixelWidth: number;
+  offsetX: number;
 }
 
 export function fitScreen(
@@ -31,15 +37,20 @@ export function fitScreen(
   const cssHeight = designHeight * scale;
   const pixelWidth = Math.max(1, Math.round(cssWidth * dpr));
   const pixelHeight = Math.max(1, Math.round(cssHeight * dpr));
+  const left = (ww - cssWidth) / 2;
+  const spanPixelWidth = Math.max(pixelWidth, Math.round(ww * (pixelWidth / cssWidth)));
+  const offsetX = Math.round((spanPixelWidth - pixelWidth) / 2);
   return {
     scale,
-    left: (ww - cssWidth) / 2,
+    left,
     top: (wh - cssHeight) / 2,
     cssWidth,
     cssHeight,
     pixelWidth,
     pixelHeight,
     pixelScale: pixelWidth / designWidth,
+    spanPixelWidth,
+    offsetX,
   };
 }
 

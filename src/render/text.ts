@@ -7,9 +7,17 @@ import type { Ctx2D } from './surface';
 /** The face every label is drawn in, before the label's own family. */
 export const GAME_FONT = 'ZCOOL KuaiLe';
 
+/** The family the game face goes by where it was loaded; a host's font loader may name it its own way. */
+let gameFace: string = GAME_FONT;
+
+/** Draws the game face under the family name the host gave it. */
+export function useGameFace(family: string): void {
+  gameFace = family;
+}
+
 export function fontFor(label: Pick<Label, 'bold' | 'fontFamily'>, size: number): string {
   const family = label.fontFamily && label.fontFamily !== GAME_FONT ? `, ${label.fontFamily}` : '';
-  return `${label.bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 100) / 100)}px "${GAME_FONT}"${family}, sans-serif`;
+  return `${label.bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 100) / 100)}px "${gameFace}"${family}, sans-serif`;
 }
 
 // Runs that must stay whole: a Latin word or number with its trailing spaces; anything else is one char.

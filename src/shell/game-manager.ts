@@ -30,6 +30,8 @@ export interface BuildSettings {
    * before anything that leaves the game or asks for a video. Off in the channel builds.
    */
   families: boolean;
+  /** Where a parent reaches the makers (an e-mail address or a web page), shown in the feedback panel. */
+  feedbackAddress: string;
 }
 
 export interface WxHtEntry {
@@ -46,6 +48,8 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   packName: 'org/tidyhome/game/TidyHome',
   adUnits: placeholderUnits(),
   families: false,
+  // a reserved name that can reach no one: a published build sets its real address
+  feedbackAddress: 'feedback@tidyhome.example',
 };
 
 const flags = (n: number, v: Flag): Flag[] => Array.from({ length: n }, () => v);
@@ -61,6 +65,7 @@ class GameState {
   urls = DEFAULT_SETTINGS.urls;
   promoIconServer = DEFAULT_SETTINGS.promoIconServer;
   families = DEFAULT_SETTINGS.families;
+  feedbackAddress = DEFAULT_SETTINGS.feedbackAddress;
   channel = DEFAULT_SETTINGS.channel;
   packName = DEFAULT_SETTINGS.packName;
   adUnits: AdUnits = { ...DEFAULT_SETTINGS.adUnits };
@@ -128,6 +133,7 @@ function pickSettings(s: Partial<BuildSettings>): Partial<BuildSettings> {
   if (s.packName !== undefined) out.packName = s.packName;
   if (s.adUnits !== undefined) out.adUnits = { ...DEFAULT_SETTINGS.adUnits, ...s.adUnits };
   if (s.families !== undefined) out.families = s.families;
+  if (s.feedbackAddress) out.feedbackAddress = s.feedbackAddress;
   return out;
 }
 

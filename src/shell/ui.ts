@@ -8,7 +8,7 @@ import { BlockInputEvents } from '../engine/widgets/block-input-events';
 import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { ArtSprite } from './art';
-import { Sprite, SpriteType } from '../engine/widgets/sprite';
+import { Bleed, Sprite, SpriteType } from '../engine/widgets/sprite';
 
 /** The rounded display font the renderer registers. */
 export const GAME_FONT = 'ZCOOL KuaiLe';
@@ -33,6 +33,11 @@ export function pic(name: string, path: string, width: number, height: number, x
     ...extra,
     components: [{ type: ArtSprite, props: { path } }, ...(extra.components ?? [])],
   };
+}
+
+/** A scene's backdrop: on a window wider than the design screen it runs on into the side bars, mirrored. */
+export function backdrop(name: string, path: string, width = 1334, height = 750, x = 0, y = 0): PrefabNode {
+  return pic(name, path, width, height, x, y, { components: [{ type: Sprite, props: { bleed: Bleed.MIRROR } }] });
 }
 
 export interface TextStyle {
@@ -130,9 +135,11 @@ export function wire(node: Node | null, owner: Component, handler: string, custo
   b.clickEvents = [{ target: owner.node, component: owner, handler, customEventData }];
 }
 
-/** A full-screen flat colour (white picture tinted), e.g. the dim behind a panel. */
+/** A flat colour (white picture tinted), e.g. the dim behind a panel; a full-screen one covers the side bars too. */
 export function flat(name: string, hex: string, opacity: number, width = 1334, height = 750): PrefabNode {
-  return pic(name, 'art/shell/white', width, height, 0, 0, { color: rgb(hex), opacity });
+  const fullScreen = width === 1334 && height === 750;
+  const components = fullScreen ? [{ type: Sprite, props: { bleed: Bleed.STRETCH } }] : [];
+  return pic(name, 'art/shell/white', width, height, 0, 0, { color: rgb(hex), opacity, components });
 }
 
 export interface ModalLayerStyle {
@@ -151,7 +158,8 @@ export interface ModalLayerStyle {
 export function modalLayer(name: string, children: PrefabNode[], style: ModalLayerStyle = {}): PrefabNode {
   return {
     name,
-    width: 1334,
+    // as wide as its dim in the side bars, so a touch there cannot reach the scene below either
+    width: 1334 * 3,
     height: 750,
     active: false,
     components: [{ type: BlockInputEvents }, ...(style.components ?? [])],

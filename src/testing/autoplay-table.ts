@@ -12,10 +12,10 @@ export function simHostFor(channel: string): SimHost | null {
 }
 
 export function autoplayTable(report: AutoplayReport, channel: string, realMs: number): string {
-  const head = ['game', 'from', 'gestures', 'steps', 'stars', 'virtual s', 'real s', 'result'];
+  const head = ['game', 'from', 'gestures', 'steps', 'stars', 'saved', 'virtual s', 'real s', 'result'];
   const rows = report.played.map((p) => [
-    `${p.game} ${p.prefab}`, p.from, String(p.gestures), String(p.steps), String(p.stars),
-    p.virtualSeconds.toFixed(1), (p.realMs / 1000).toFixed(1), p.finished ? 'finished' : `NOT FINISHED: ${p.problem}`,
+    `${p.game} ${p.prefab}`, p.from, String(p.gestures), String(p.steps), String(p.stars), String(p.saved),
+    p.virtualSeconds.toFixed(1), (p.realMs / 1000).toFixed(1), p.finished ? `finished (${p.ended === 'left' ? 'left by the way out shown' : 'reward collected'})` : `NOT FINISHED: ${p.problem}`,
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (i === head.length - 1 ? 0 : r[i].length))));
   const line = (r: string[]): string => r.map((c, i) => (i === r.length - 1 ? c : c.padEnd(widths[i]))).join('  ');

@@ -1,6 +1,6 @@
 // The scripted child plays the whole game from the title, on the browser and on a simulated WeChat host:
-// every game that is built must be reached once and finished with stars; a game the hand cannot lead
-// to its end must come out as unfinished.
+// every game that is built must be reached once and finished, doing only what its pointing hand shows; a
+// game the hand cannot lead to its end must come out as unfinished.
 import { afterAll, describe, expect, it } from 'vitest';
 import { GAMES } from '../shell/games';
 import { runAutoplay } from './autoplay';
@@ -9,22 +9,22 @@ import { stopSharedContentServer } from './content';
 
 afterAll(stopSharedContentServer);
 
-// Open findings: the decoration games and the dress-up show no hand and have no script yet; the fridge's
-// hand keeps pointing at the fresh food's place after the food is dropped there; on WeChat the dishes
-// game does not finish either (not looked into yet). Closing one fails this list.
-const GAPS = [3, 7, 8, 9, 10, 11];
-const GAPS_ON: Record<string, number[]> = { apk: GAPS, wx: [3, 4, 7, 8, 9, 10, 11] };
-
 const built = GAMES.filter((g) => g.load).map((g) => g.index).sort((a, b) => a - b);
+/** The house decorations and the dress-up end where the child leaves them, their choices saved. */
+const LEFT_WITH_CHOICES = [7, 8, 9, 10, 11];
 
 describe('the scripted child', () => {
   it.each(['apk', 'wx'])('finishes every built game on %s, from the title through the map and the rooms', async (channel) => {
     const report = await runAutoplay({ channel, host: simHostFor(channel) });
     expect(report.failure).toBeNull();
-    expect(report.played.filter((p) => !p.finished).map((p) => p.game).sort((a, b) => a - b)).toEqual(GAPS_ON[channel]);
+    expect(report.played.filter((p) => !p.finished).map((p) => `${p.game}: ${p.problem}`)).toEqual([]);
     expect(report.played.map((p) => p.game).sort((a, b) => a - b)).toEqual(built);
-    // Every game pays at least its end reward's stars, and the rooms' games are reached in their rooms.
-    for (const p of report.played.filter((q) => q.finished)) expect(p.stars, `game ${p.game}`).toBeGreaterThan(0);
+    // A cleaning game pays at least its end reward's stars; a decoration keeps what was chosen in it.
+    const left = report.played.filter((p) => p.ended === 'left');
+    expect(left.map((p) => p.game).sort((a, b) => a - b)).toEqual(LEFT_WITH_CHOICES);
+    for (const p of left) expect([p.saved, p.stars], `game ${p.game}`).toEqual([p.game === 11 ? 5 : 4, 0]);
+    for (const p of report.played.filter((q) => q.ended === 'reward')) expect(p.stars, `game ${p.game}`).toBeGreaterThan(0);
+    // The rooms' games are reached in their rooms.
     expect(report.played.filter((p) => p.from !== 'map').map((p) => p.game)).toEqual(
       GAMES.filter((g) => g.load && g.from !== 'map').map((g) => g.index),
     );
@@ -35,6 +35,6 @@ describe('the scripted child', () => {
     const washing = report.played.find((p) => p.game === 13);
     expect(washing?.finished).toBe(false);
     expect(washing?.problem).toMatch(/hand keeps showing|out of time/);
-    expect(report.played.filter((p) => p.game !== 13 && !GAPS.includes(p.game)).every((p) => p.finished)).toBe(true);
+    expect(report.played.filter((p) => p.game !== 13).every((p) => p.finished)).toBe(true);
   }, 120_000);
 });

@@ -1,8 +1,10 @@
 // A scripted child who plays the whole game from the title: taps every entry of the house map and of
-// both rooms, plays each game that opens to its end reward and collects it, and notes for each game the
-// gestures it took, the stars earned and the time. In a cleaning game the child does what the pointing
-// hand shows (the game's idle hint); a game whose hints do not carry it to the end needs an entry in
-// SCRIPTS, and without one it is reported as unfinished.
+// both rooms, plays each game that opens to its end reward and collects it (or, in a game without one,
+// to where its hand shows the way out), and notes for each game the gestures it took, the stars earned,
+// the choices saved and the time. The child does what the pointing hand shows (the game's idle hint); a
+// game whose own pointer stands in for the hand needs an entry in OWN_HINTS, and a game the hand does
+// not lead to its end is reported as unfinished.
+import { pickNode } from '../engine/input';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Button } from '../engine/widgets/button';
@@ -26,6 +28,10 @@ export interface PlayedGame {
   /** Distinct things the hand asked for, in order they were done. */
   steps: number;
   stars: number;
+  /** Saved keys (the balance aside) the game changed: the choices a decoration game keeps. */
+  saved: number;
+  /** How it ended: its end reward collected, or left where its hand showed the way out. */
+  ended: 'reward' | 'left' | null;
   virtualSeconds: number;
   realMs: number;
   finished: boolean;
@@ -70,6 +76,8 @@ export const OWN_HINTS: Partial<Record<number, (root: Node) => Hint | null>> = {
 const MAP = 'Canvas/PreScrollView/view/content';
 // Locks and the kennel open no game; the room picks are reached through their houses.
 const NOT_AN_ENTRY = /Lock|onBtnDog/;
+/** The end reward's coins have dropped onto their places by then. */
+const REWARD_COINS_S = 0.6;
 /** How many tries the child gives one hint before it calls the game stuck. */
 const TRIES = 8;
 
@@ -169,9 +177,9 @@ async function playOpened(w: World, from: string, report: AutoplayReport, option
 }
 
 async function playGame(w: World, row: GameRow, from: string, options: AutoplayOptions): Promise<PlayedGame> {
-  const started = { real: performance.now(), virtual: w.time, stars: gameManager.goldCount };
+  const started = { real: performance.now(), virtual: w.time, stars: gameManager.goldCount, storage: new Map(w.storage) };
   const out: PlayedGame = {
-    game: row.index, prefab: row.prefab, from, gestures: 0, steps: 0, stars: 0,
+    game: row.index, prefab: row.prefab, from, gestures: 0, steps: 0, stars: 0, saved: 0, ended: null,
     virtualSeconds: 0, realMs: 0, finished: false, problem: null, shot: null,
   };
   await w.advance(0.3);
@@ -180,19 +188,28 @@ async function playGame(w: World, row: GameRow, from: string, options: AutoplayO
   try {
     if (!game?.isValid) throw new Error(`${row.prefab} did not come up as ${row.registry}`);
     const own = (options.ownHints ?? OWN_HINTS)[row.index];
-    const r = await followTheHand(w, game, () => own?.(game.node) ?? null, deadline);
+    const r = await followTheHand(w, game, () => own?.(game.node) ?? null, deadline, options.shots ? (shot) => (out.shot = shot) : null);
     [out.gestures, out.steps] = [r.gestures, r.steps];
     if (r.problem) throw new Error(r.problem);
-    if (!rewardShown(w)) await untilReward(w, deadline);
-    if (options.shots) out.shot = w.render();
-    await collectReward(w);
-    if (w.sceneName !== row.leaveTo) throw new Error(`collecting the reward led to ${w.sceneName}, not ${row.leaveTo}`);
+    if (r.left) {
+      if (w.sceneName !== row.leaveTo) throw new Error(`the way out the hand showed led to ${w.sceneName}, not ${row.leaveTo}`);
+      out.ended = 'left';
+    } else {
+      if (!rewardShown(w)) await untilReward(w, deadline);
+      // The child watches the reward's coins drop onto their places before collecting.
+      await w.advance(REWARD_COINS_S);
+      if (options.shots) out.shot = w.render();
+      await collectReward(w);
+      if (w.sceneName !== row.leaveTo) throw new Error(`collecting the reward led to ${w.sceneName}, not ${row.leaveTo}`);
+      out.ended = 'reward';
+    }
     out.finished = true;
   } catch (err) {
     out.problem = err instanceof Error ? err.message : String(err);
     if (options.shots && !out.shot) out.shot = w.render();
   }
   out.stars = gameManager.goldCount - started.stars;
+  out.saved = [...w.storage].filter(([k, v]) => k !== 'goldCount' && started.storage.get(k) !== v).length;
   out.virtualSeconds = w.time - started.virtual;
   out.realMs = performance.now() - started.real;
   return out;
@@ -228,17 +245,27 @@ function pathOf(n: Node): string {
   return names.join('/');
 }
 
+interface Followed {
+  gestures: number;
+  steps: number;
+  /** The hand's last tap left the game (a game without an end reward shows the way out). */
+  left: boolean;
+  problem: string | null;
+}
+
 /**
- * Does what the hand shows until the end reward opens: a tap where it taps, a drag of the tool by its
- * working part to the target, then, while the same hint stays, strokes over the whole target.
+ * Does what the hand shows until the end reward opens or the game is left: a tap where it taps, a drag
+ * of the tool by its working part to the target, then, while the same hint stays, strokes over the whole
+ * target. `lastFrame` takes the game's frame before the hand's tap on the back button.
  */
-async function followTheHand(w: World, game: Played, own: () => Hint | null, deadline: number): Promise<{ gestures: number; steps: number; problem: string | null }> {
-  let gestures = 0;
-  let steps = 0;
+async function followTheHand(w: World, game: Played, own: () => Hint | null, deadline: number, lastFrame: ((png: Buffer) => void) | null): Promise<Followed> {
+  const out: Followed = { gestures: 0, steps: 0, left: false, problem: null };
   let last = '';
   let tries = 0;
+  let wayOut = false;
   while (!rewardShown(w)) {
-    if (w.time > deadline) return { gestures, steps, problem: `out of time after ${gestures} gestures` };
+    if (w.sceneName !== SCENE.Game) return wayOut ? { ...out, left: true } : { ...out, problem: `the game was left for ${w.sceneName} by a tap the hand did not show there` };
+    if (w.time > deadline) return { ...out, problem: `out of time after ${out.gestures} gestures` };
     const hint = game.node.isValid ? handNow(game.node, own) : null;
     if (!hint) {
       await w.advance(0.25);
@@ -246,13 +273,22 @@ async function followTheHand(w: World, game: Played, own: () => Hint | null, dea
     }
     const sig = signature(hint, game);
     if (sig === last) tries++;
-    else [last, tries, steps] = [sig, 0, steps + 1];
-    if (tries >= TRIES) return { gestures, steps, problem: `the hand keeps showing ${sig} and ${TRIES} tries did not move the game on` };
+    else [last, tries, out.steps] = [sig, 0, out.steps + 1];
+    if (tries >= TRIES) return { ...out, problem: `the hand keeps showing ${sig} (${landsOn(w, hint)}) and ${TRIES} tries did not move the game on` };
+    wayOut = hint.from === w.find('Canvas/btn_back');
+    if (wayOut) lastFrame?.(w.render());
     await act(w, hint, tries);
-    gestures++;
+    out.gestures++;
     await w.advance(0.4);
   }
-  return { gestures, steps, problem: null };
+  return out;
+}
+
+/** What a finger put where the hand starts lands on: the hint's own node, or what covers it. */
+function landsOn(w: World, h: Hint): string {
+  const at = h.from.convertToWorldSpaceAR(h.fromPoint ?? centreOffset(h.from));
+  const hit = w.director.scene ? pickNode(w.director.scene, at) : null;
+  return `a finger there lands on ${hit ? pathOf(hit) : 'nothing'}`;
 }
 
 async function act(w: World, h: Hint, tries: number): Promise<void> {

@@ -3,6 +3,7 @@ import type { Director } from '../engine/director';
 import { registerDemoScene } from '../demo';
 import { FIRST_SCENE, SCENES, hostStoragePort, installGame } from '../app';
 import { createHost } from '../platform';
+import { ANDROID_BRIDGE } from '../platform/android-bridge';
 import type { Host } from '../platform/host';
 import { createSimBridge } from '../platform/sim';
 import type { SimBridge } from '../platform/sim';
@@ -17,8 +18,8 @@ export const BOOT_SCENE = FIRST_SCENE;
 export const BOOT_UNTIL = SCENE.Page;
 
 /** Names the Android side uses in the headless world: its bridge object and the page's root object. */
-export const WORLD_BRIDGE_NAME = 'AndroidBridge';
-export const WORLD_ROOT_NAME = 'rootNodeTs';
+export const WORLD_BRIDGE_NAME = ANDROID_BRIDGE.bridgeName;
+export const WORLD_ROOT_NAME = ANDROID_BRIDGE.rootName;
 
 interface WorldHost {
   host: Host;

@@ -3,6 +3,7 @@
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { pointToMaskPixel } from '../games/brush';
+import { IdleHint } from '../games/kit';
 import { COPY_TIP } from '../games/paint';
 import { gameManager } from '../shell/game-manager';
 import { GAMES } from '../shell/games';
@@ -247,4 +248,23 @@ export async function dragIntoView(w: World, n: Node): Promise<void> {
     await w.drag([{ x: 667 - step / 2, y: 200 }, end, end], 10);
     await w.advance(1);
   }
+}
+
+/**
+ * Taps what a picker game's waiting hand shows, one tap after another, until it shows the way out (which
+ * it taps too): what it showed, as "part c", "item i" or "back".
+ */
+export async function followPickerHand(w: World, game: Node, lists: { categories: () => Node[]; items: () => Node[] }, limit = 20): Promise<string[]> {
+  const hint = game.getComponent(IdleHint);
+  const what = (n: Node): string =>
+    n.name === 'btn_back' ? 'back' : lists.categories().includes(n) ? `part ${lists.categories().indexOf(n)}` : `item ${lists.items().indexOf(n)}`;
+  const shown: string[] = [];
+  while (shown.length < limit && shown.at(-1) !== 'back') {
+    const h = hint?.source?.();
+    if (!h) break;
+    shown.push(what(h.from));
+    w.tapNode(h.from);
+    await w.advance(0.2);
+  }
+  return shown;
 }

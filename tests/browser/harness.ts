@@ -171,11 +171,15 @@ export async function previewStatic(outDir: string, port?: number): Promise<{ ur
  * A production build in a temporary folder, served by Vite's static preview: what `npm run build` makes,
  * with the remote content it carries under content/.
  */
-export async function startStaticServers(): Promise<GameServers> {
+export async function startStaticServers(makeBuild?: (outDir: string) => Promise<void>): Promise<GameServers> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'tidy-home-dist-'));
   let served: { url: string; close(): Promise<void> };
   try {
-    await buildStatic(outDir);
+    if (makeBuild) {
+      // A build to try in a browser, not to ship: the Android page addresses may stay unset.
+      process.env.GAME_PREVIEW = '1';
+      await makeBuild(outDir);
+    } else await buildStatic(outDir);
     served = await previewStatic(outDir);
   } catch (err) {
     rmSync(outDir, { recursive: true, force: true });
@@ -203,6 +207,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Touch events and a phone-like device (pointer events still drive the game). */
   hasTouch?: boolean;
+  /** Runs in the page before the game's first script (a host's object the page expects, for instance). */
+  init?: { script: (arg: never) => void; arg: unknown };
 }
 
 type Point = { x: number; y: number };
@@ -283,13 +289,18 @@ export class GamePage {
     );
   }
 
-  /** A design-screen point (y up) to the page's CSS pixels, through the canvas's place on the page. */
+  /**
+   * A design-screen point (y up) to the page's CSS pixels, through the canvas's place on the page. The canvas
+   * is as tall as the design screen and may be wider (a wide window's side bars): the screen sits centred.
+   */
   async toClient(p: Point): Promise<Point> {
     const r = await this.page.evaluate(() => {
       const b = document.querySelector('canvas')!.getBoundingClientRect();
       return { left: b.left, top: b.top, width: b.width, height: b.height };
     });
-    return { x: r.left + (p.x / DESIGN.width) * r.width, y: r.top + ((DESIGN.height - p.y) / DESIGN.height) * r.height };
+    const scale = r.height / DESIGN.height;
+    const left = r.left + (r.width - DESIGN.width * scale) / 2;
+    return { x: left + p.x * scale, y: r.top + (DESIGN.height - p.y) * scale };
   }
 
   async click(x: number, y: number): Promise<void> {
@@ -357,6 +368,7 @@ export async function gameContext(browser: Browser, options: Omit<OpenOptions, '
     hasTouch: options.hasTouch ?? false,
   });
   await presetStorage(context, options.storage ?? {});
+  if (options.init) await context.addInitScript(options.init.script as (arg: unknown) => void, options.init.arg);
   return context;
 }
 
@@ -389,11 +401,11 @@ export interface Harness {
 /**
  * Servers and a browser for one test file; open() gives a fresh page (own storage) each time.
  * `static: true` plays a production build instead of the dev server (it needs `?debug` for window.__game,
- * which open() adds).
+ * which open() adds); `build` makes that build itself into the folder it is given.
  */
-export async function startHarness(options: { static?: boolean } = {}): Promise<Harness> {
-  const isStatic = options.static ?? false;
-  const servers = isStatic ? await startStaticServers() : await startGameServers();
+export async function startHarness(options: { static?: boolean; build?: (outDir: string) => Promise<void> } = {}): Promise<Harness> {
+  const isStatic = options.static ?? options.build !== undefined;
+  const servers = isStatic ? await startStaticServers(options.build) : await startGameServers();
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -460,7 +472,10 @@ export function regionStats(px: Pixels, box: { x: number; y: number; w: number; 
   return { mean: [m(sum[0]), m(sum[1]), m(sum[2])], colours: seen.size };
 }
 
-/** A design-screen box (lower-left corner, y up) to a pixel box of a canvas capture of the given size. */
+/**
+ * A design-screen box (lower-left corner, y up) to a pixel box of a canvas capture of the given size. For a
+ * window of the design's shape or taller: a wider window's canvas carries the side bars too.
+ */
 export function designToPixelBox(
   box: { x: number; y: number; width: number; height: number },
   px: { width: number; height: number },

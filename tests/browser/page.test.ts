@@ -1,5 +1,5 @@
 // The page in Chromium with real pointer events: the game starts and draws, the demo's mask is wiped by
-// a drag and reset by a button, and the screen fit holds on a window of another shape.
+// a drag and reset by a button, and the screen fit holds on windows of other shapes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage, Harness, Pixels } from './harness';
 import { decodePng, designToPixelBox, regionStats, startHarness } from './harness';
@@ -107,8 +107,9 @@ describe('demo scene in Chromium', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('fits a tall high-DPI touch screen with bars, re-fits on resize, and taps and clicks still land', async () => {
-    const game = await h.open({ query: '?scene=Demo', viewport: { width: 600, height: 800 }, deviceScaleFactor: 2, hasTouch: true });
+  // a touch screen of this shape shows the turn-your-phone picture instead (phone.test.ts)
+  it('fits a tall high-DPI desktop window with bars, re-fits on resize, and clicks still land', async () => {
+    const game = await h.open({ query: '?scene=Demo', viewport: { width: 600, height: 800 }, deviceScaleFactor: 2 });
     await game.waitForScene('Demo');
     const fit = () =>
       game.page.evaluate(() => {
@@ -122,13 +123,15 @@ describe('demo scene in Chromium', () => {
     expect(tall.top).toBeCloseTo((800 - (600 * 750) / 1334) / 2, 0);
     await game.screenshot(`${SHOTS}/demo-tall.png`);
     const row0 = (await game.find('Canvas/Demo/List/view/content/Row0'))!;
-    await game.tap(row0.x, row0.y);
+    await game.click(row0.x, row0.y);
 
     await game.page.setViewportSize({ width: 1000, height: 400 });
     await game.frames(3);
+    // a wide window: the canvas spans it, so the bars beside the design screen can show the backdrop
     const wide = await fit();
-    expect(wide).toMatchObject({ h: 800, top: 0, cssH: 400 });
-    expect(wide.left).toBeCloseTo((1000 - (400 * 1334) / 750) / 2, 0);
+    expect(wide).toMatchObject({ w: 2000, h: 800, top: 0, cssH: 400 });
+    expect(wide.left).toBeCloseTo(0, 0);
+    expect(wide.cssW).toBeCloseTo(1000, 0);
 
     // a big high-DPI window gets no finer backing store than the pictures have pixels
     await game.page.setViewportSize({ width: 2000, height: 1125 });

@@ -3,6 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PLANS } from '../../tools/build/channels';
+import { packageSizes } from '../../tools/build/sizes';
 import type { Harness } from './harness';
 import { SKIP_CONSENT, startHarness } from './harness';
 
@@ -15,6 +17,10 @@ afterAll(async () => {
 });
 
 describe('static build', () => {
+  it('stays within the budget of a web build, the content it carries included', () => {
+    for (const p of packageSizes(PLANS.web, h.servers.outDir!)) expect(p.bytes, p.name).toBeLessThanOrEqual(p.budget);
+  });
+
   it('opens the toilet game after loading, with its prefab in a chunk of its own', async () => {
     const outDir = h.servers.outDir!;
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');

@@ -5,10 +5,11 @@ import { idleBenchmark } from './idle';
 import { dabBenchmark, frameBenchmark, maskDrawBenchmark } from './render-bench';
 import { memoryBenchmark } from './memory';
 import { menuBenchmark } from './menu';
+import { packagesBenchmark } from './packages';
 import { scenesBenchmark } from './scenes-bench';
 import { startBenchmark } from './start-bench';
 import type { Benchmark } from './types';
 
 export type { Benchmark, BenchRow } from './types';
 
-export const benchmarks: Benchmark[] = [dabBenchmark, maskDrawBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark, memoryBenchmark];
+export const benchmarks: Benchmark[] = [dabBenchmark, maskDrawBenchmark, brushBenchmark, frameBenchmark, scenesBenchmark, startBenchmark, coldStartBenchmark, menuBenchmark, idleBenchmark, memoryBenchmark, packagesBenchmark];

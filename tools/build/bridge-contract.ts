@@ -2,23 +2,8 @@
 // beside the web files for whoever builds the app around them.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { ANDROID_BRIDGE } from '../../src/platform/android-bridge.ts';
 
-export const ANDROID_BRIDGE = {
-  /** The object the activity adds with addJavascriptInterface. */
-  bridgeName: 'AndroidBridge',
-  /** The page object the activity calls back through evaluateJavascript. */
-  rootName: 'rootNodeTs',
-  methods: [
-    { name: 'AddBannerAds', signature: '()V', when: 'show the banner (there is no hide)' },
-    { name: 'ShowRewardVideo', signature: '()V', when: 'show a rewarded video; answer with one of the callbacks' },
-    { name: 'showNewInt', signature: '()V', when: 'show an interstitial (the native banner may double as one)' },
-    { name: 'openUrl', signature: '(Ljava/lang/String;)V', when: 'open a web page (privacy, terms) in the system browser' },
-  ],
-  callbacks: [
-    { name: 'lookVideo_GetRewards', when: 'the video was watched to the end: the page grants the reward' },
-    { name: 'NoVideoShowTip', when: 'no video could be shown: the page tells the player' },
-  ],
-} as const;
 
 export function writeBridgeContract(outDir: string, packName: string): void {
   const b = ANDROID_BRIDGE;

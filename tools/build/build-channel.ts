@@ -9,7 +9,8 @@ import { writeBridgeContract } from './bridge-contract.ts';
 import type { BuildChannel } from './channels.ts';
 import { PLANS } from './channels.ts';
 import { listPackaged, loadingScenePictures, splitPackages } from './packages.ts';
-import { projectEnv, writePackages, writeProjectFiles } from './project.ts';
+import { FONT_DIR } from '../assets/fonts/generator.ts';
+import { gameFaceFiles, projectEnv, readTrims, writeFontFiles, writePackages, writeProjectFiles } from './project.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 /** Where a development build of a host package takes its remote pictures when CONTENT_URL is unset. */
@@ -36,11 +37,13 @@ export async function buildChannel(options: ChannelBuildOptions): Promise<string
     return outDir;
   }
   // A build to ship refuses placeholder settings; GAME_PREVIEW=1 makes one only to try in the twin.
-  const settings = buildSettingsFrom({ ...env, GAME_CHANNEL: plan.channel }, env.GAME_PREVIEW !== '1');
+  const preview = env.GAME_PREVIEW === '1';
+  const settings = buildSettingsFrom({ ...env, GAME_CHANNEL: plan.channel }, !preview);
   const project = projectEnv(env, ROOT);
   const main = loadingScenePictures([path.join(ROOT, 'src/shell/loading'), path.join(ROOT, 'src/shell/root')]);
   const split = splitPackages(listPackaged(PACKAGED_DIR), main, plan.subPackages);
   rmSync(outDir, { recursive: true, force: true });
+  const faces = gameFaceFiles(FONT_DIR);
   await build({
     root: ROOT,
     configFile: false,
@@ -50,6 +53,9 @@ export async function buildChannel(options: ChannelBuildOptions): Promise<string
       __CONTENT_URL__: JSON.stringify(env.CONTENT_URL || DEV_CONTENT_URL),
       __BUILD_SETTINGS__: JSON.stringify(settings),
       __PACKAGE_FILES__: JSON.stringify(split.files),
+      __PREVIEW__: JSON.stringify(preview),
+      __PICTURE_TRIMS__: JSON.stringify(readTrims(PACKAGED_DIR)),
+      __FONT_FILES__: JSON.stringify([...faces.values()]),
     },
     build: {
       outDir,
@@ -68,6 +74,7 @@ export async function buildChannel(options: ChannelBuildOptions): Promise<string
     },
   });
   writePackages(plan, split, PACKAGED_DIR, outDir);
+  writeFontFiles(FONT_DIR, faces, outDir);
   writeProjectFiles(plan, project, PACKAGED_DIR, outDir);
   return outDir;
 }

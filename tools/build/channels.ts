@@ -13,6 +13,8 @@ export interface Budget {
   main: number;
   /** Any one sub-package. */
   subPackage: number;
+  /** The sub-packages together, where the host limits them so (vivo). */
+  allSubPackages?: number;
   /** Everything the build ships. */
   total: number;
 }
@@ -31,7 +33,7 @@ export interface ChannelPlan {
 
 // Main at most the hosts' 4 MB, everything within 20 MB; vivo allows 16 MB of sub-packages beside its 4.
 const MINI: Budget = { main: 4 * MB, subPackage: 20 * MB, total: 20 * MB };
-const VIVO: Budget = { main: 4 * MB, subPackage: 16 * MB, total: 20 * MB };
+const VIVO: Budget = { main: 4 * MB, subPackage: 16 * MB, allSubPackages: 16 * MB, total: 20 * MB };
 const PAGE: Budget = { main: 20 * MB, subPackage: 0, total: 20 * MB };
 
 export const PLANS: Record<BuildChannel, ChannelPlan> = {

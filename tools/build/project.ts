@@ -1,7 +1,8 @@
 // The host's own project files around a bundled entry: game.json and the developer tools' config for the
 // mini-game hosts, manifest.json for the quick games, and each sub-package's folder with its entry.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { TrimEntry, TrimTable } from '../../src/engine/sprite-frame.ts';
 import type { ChannelPlan } from './channels.ts';
 import { MIN_PLATFORM_VERSION } from './channels.ts';
 import type { PackageSplit } from './packages.ts';
@@ -71,4 +72,29 @@ export function writeProjectFiles(plan: ChannelPlan, env: ProjectEnv, packagedDi
       subpackages,
     });
   }
+}
+
+/** Where the game face's files lie in the main package: the host's font loader reads them before any sub-package. */
+const FONT_ROOT = 'res/fonts';
+
+/** The face's woff2 files (file name -> its path in the package), for the entry and for the copy. */
+export function gameFaceFiles(fontDir: string): Map<string, string> {
+  const files = existsSync(fontDir) ? readdirSync(fontDir).filter((f) => f.endsWith('.woff2')).sort() : [];
+  return new Map(files.map((f) => [f, `${FONT_ROOT}/${f}`]));
+}
+
+export function writeFontFiles(fontDir: string, faces: ReadonlyMap<string, string>, outDir: string): void {
+  for (const [file, at] of faces) {
+    mkdirSync(path.dirname(path.join(outDir, at)), { recursive: true });
+    copyFileSync(path.join(fontDir, file), path.join(outDir, at));
+  }
+}
+
+/** The packaged pictures the asset build stored without their transparent border (none when it trimmed none). */
+export function readTrims(packagedDir: string): TrimTable {
+  const file = path.join(packagedDir, 'trims.json');
+  if (!existsSync(file)) return {};
+  const all = JSON.parse(readFileSync(file, 'utf8')) as Record<string, TrimEntry>;
+  // only what the loader reads goes into the entry
+  return Object.fromEntries(Object.entries(all).map(([k, t]) => [k, { w: t.w, h: t.h, x: t.x, y: t.y, width: t.width, height: t.height }]));
 }

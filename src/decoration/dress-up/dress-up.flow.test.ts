@@ -7,7 +7,8 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
-import { openGame } from '../../testing/play';
+import { followPickerHand, openGame } from '../../testing/play';
+import { FIRST_HINT_S, IdleHint, touches } from '../../games/kit';
 import { OUTFIT_KEYS } from './outfit';
 import type { Pre_05DressWoMan } from './girl';
 
@@ -182,5 +183,26 @@ describe('the girl idles', () => {
     expect(seen.closed).toBeGreaterThanOrEqual(29);
     expect(seen.closed).toBeLessThanOrEqual(31);
     expect([Math.min(...seen.wingX), Math.max(...seen.wingX)]).toEqual([8, 10]);
+  });
+});
+
+describe('the waiting hand', () => {
+  it('shows a picture in view that she does not wear yet, each category in turn, and at last the way out', async () => {
+    const g = await open();
+    const hint = g.game.getComponent(IdleHint)!;
+    await w!.advance(FIRST_HINT_S);
+    expect(hint.showing).toBe(true);
+    // Scrolled down by the child: the picture shown is one still in the list's window.
+    g.at('preScrollView1').getComponent(ScrollView)!.scrollToBottom();
+    await w!.frame();
+    const first = hint.source!()!.from;
+    const view = g.at('preScrollView1/view');
+    expect(touches(view, first.convertToWorldSpaceAR({ x: 0, y: 0 }))).toBe(true);
+    const shown = await followPickerHand(w!, g.game.node, g);
+    // The hair she wears at first is its picture 0; the dress at the end replaces the top and bottoms.
+    expect(shown.slice(1)).toEqual(['part 1', 'item 0', 'part 2', 'item 4', 'part 3', 'item 0', 'part 4', 'item 0', 'part 5', 'item 0', 'part 6', 'item 0', 'back']);
+    expect(outfit()).toEqual([NONE, NONE, 4, 0, 0, 0, 0]);
+    expect(gameManager.goldCount).toBe(5000);
+    expect(w!.sceneName).toBe('SceneMenu');
   });
 });

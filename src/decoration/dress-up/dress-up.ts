@@ -11,7 +11,8 @@ import { ITEM_LOCKS, highlight, savedGrid } from '../unlock';
 import type { DrawnBox, GirlCrops } from '../picker/crops';
 import { CROP_TABLES, loadCrops } from '../picker/crops';
 import { DecorCategoryEntry, DecorItemEntry, DecorPicker } from '../picker/picker';
-import { isChangeClothes } from './outfit';
+import { NO_CHOICE } from '../houses';
+import { HAIR, isChangeClothes, worn } from './outfit';
 
 declare module '../../shell/registry' {
   interface RegistryEntries {
@@ -56,6 +57,13 @@ export class Pre_11DressWoMan extends DecorPicker {
 
   protected categoryIcons(): readonly Slot<SpriteFrame>[] {
     return gameManager.arrDressWoManType;
+  }
+
+  /** Nothing worn is an empty layer, but for the hair, which then shows its first picture. */
+  chosenItem(c: number): number | null {
+    const i = worn(c);
+    if (i !== NO_CHOICE) return i;
+    return c === HAIR ? 0 : null;
   }
 
   protected itemPictures(c: number): readonly Slot<SpriteFrame>[] {

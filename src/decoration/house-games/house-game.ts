@@ -9,7 +9,7 @@ import type { Slot } from '../../shell/catalogue/tables';
 import { gameManager, rereadGrid } from '../../shell/game-manager';
 import { callEntry } from '../../shell/registry';
 import { houseFolders } from '../house-layout';
-import { choiceKey, writeChoice } from '../houses';
+import { choiceKey, readChoice, shownItem, writeChoice } from '../houses';
 import type { PickerRules } from '../unlock';
 import { ITEM_LOCKS, highlight, savedGrid } from '../unlock';
 import type { DrawnBox, HouseCrops } from '../picker/crops';
@@ -48,6 +48,11 @@ export abstract class DecorHouseGame extends DecorPicker {
 
   protected categoryIcons(): readonly Slot<SpriteFrame>[] {
     return gameManager.arrDressType;
+  }
+
+  /** A house part is never empty: with nothing chosen yet it shows item 0. */
+  chosenItem(c: number): number {
+    return shownItem(readChoice(this.spec.house, c), this.itemPictures(c).length);
   }
 
   protected itemPictures(c: number): readonly Slot<SpriteFrame>[] {

@@ -9,7 +9,8 @@ import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
 import { stopSharedContentServer } from '../../testing';
 import type { World } from '../../testing';
-import { heard, openGame } from '../../testing/play';
+import { followPickerHand, heard, openGame } from '../../testing/play';
+import { FIRST_HINT_S, IdleHint } from '../../games/kit';
 import { choiceKey, HousePicture } from '../houses';
 import { POP_TIME } from '../picker/celebrate';
 import type { DecorHouseGame } from './house-game';
@@ -155,5 +156,22 @@ describe('unlocked flags', () => {
     const items = [...g.at('preScrollView1/view/content').children];
     expect(items.map((n) => n.getChildByName('isLockGold')!.active).slice(0, 4)).toEqual([false, true, false, true]);
     expect(gameManager.arrDress9_Room_Loca[0]).toEqual(rows[0]);
+  });
+});
+
+describe('the waiting hand', () => {
+  it('shows a picture to tap (free or already bought, never one that costs stars), then the next part, and at last the way out', async () => {
+    const rows = Array.from({ length: 4 }, () => Array.from({ length: 13 }, () => '0'));
+    rows[2][1] = 'false';
+    const g = await open(DECOR_HOUSES[2], { goldCount: '5000', ArrDress9_Room_Loca: JSON.stringify(rows) });
+    const hint = g.game.getComponent(IdleHint)!;
+    await w!.advance(FIRST_HINT_S);
+    expect(hint.showing).toBe(true);
+    const shown = await followPickerHand(w!, g.game.node, g);
+    // Item 0 is what an untouched part shows already; the window's item 1 was bought on an earlier visit.
+    expect(shown).toEqual(['item 4', 'part 1', 'item 4', 'part 2', 'item 1', 'part 3', 'item 4', 'back']);
+    expect([0, 1, 2, 3].map((c) => (record(choiceKey(2, c)) as { nIndex: number }).nIndex)).toEqual([4, 4, 1, 4]);
+    expect(gameManager.goldCount).toBe(5000);
+    expect(w!.sceneName).toBe('SceneMenu');
   });
 });

@@ -1,7 +1,7 @@
 // What the decoration and dress-up pickers share: the category list and the item list of the category
-// shown, the category tap that rebuilds the item list, and item entries that show their picture cropped
-// to its drawing and celebrate a purchase. Each game says only what is its own (pictures, flags, what
-// choosing does).
+// shown, the category tap that rebuilds the item list, item entries that show their picture cropped
+// to its drawing and celebrate a purchase, and the pointing hand for a child who waits. Each game says
+// only what is its own (pictures, flags, what choosing does, what is chosen now).
 import { Component } from '../../engine/component';
 import type { ComponentClass } from '../../engine/component';
 import type { Node } from '../../engine/node';
@@ -10,15 +10,18 @@ import { instantiate } from '../../engine/prefab';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite } from '../../engine/widgets/sprite';
+import { IdleHint } from '../../games/kit';
+import type { Hint } from '../../games/kit';
 import type { Slot } from '../../shell/catalogue/tables';
 import { gameManager } from '../../shell/game-manager';
 import { playButton } from '../../shell/sound';
 import type { LockKind } from '../unlock';
-import { ITEM_LOCKS, PickerEntry, STAR_LOCK, highlight } from '../unlock';
+import { ITEM_LOCKS, PickerEntry, STAR_LOCK, highlight, shownCategory } from '../unlock';
 import { popBadge } from './celebrate';
 import type { DrawnBox } from './crops';
 import { boxOf, fitDrawn } from './crops';
 import { ICON_SHARE, PICTURE_BOX } from './entry-layout';
+import { waitingHand } from './waiting-hand';
 
 /** A picture slot and where it is drawn, read again each frame until both are there. */
 interface Shown {
@@ -49,11 +52,22 @@ function componentOf<T extends Component>(node: Node, type: abstract new () => T
   return node.getComponent(type as unknown as ComponentClass<T>);
 }
 
+/** The picker game an entry belongs to: the nearest ancestor that is one. */
+function pickerOf(node: Node): DecorPicker | null {
+  for (let n: Node | null = node; n; n = n.parent) {
+    const g = componentOf(n, DecorPicker);
+    if (g) return g;
+  }
+  return null;
+}
+
 /** The lists of a picker game. */
 export abstract class DecorPicker extends Component {
   preScrollView0: Node | null = null;
   preScrollView1: Node | null = null;
   arrIsLock: readonly LockKind[] = [];
+  /** Categories something was chosen in since the game opened: the waiting hand moves on from them. */
+  readonly chosen = new Set<number>();
 
   protected abstract readonly categoryPrefab: Prefab | null;
   protected abstract readonly itemPrefab: Prefab | null;
@@ -67,9 +81,29 @@ export abstract class DecorPicker extends Component {
   protected abstract register(): void;
   /** Makes the preview (house or girl). */
   abstract createDress(): void;
+  /** The item chosen now in category `c`, or null when nothing of it is worn. */
+  abstract chosenItem(c: number): number | null;
 
   onLoad(): void {
     this.register();
+    const hint = this.node.getComponent(IdleHint) ?? this.node.addComponent(IdleHint);
+    hint.source = () => this.waitingHint();
+  }
+
+  /** What the pointing hand shows a child who waits. */
+  waitingHint(): Hint | null {
+    const shown = gameManager.dressClothesType;
+    const entries = <T extends Component>(content: Node | null, type: abstract new () => T) =>
+      (content?.children ?? []).map((n) => componentOf(n, type)).filter((e): e is T => e !== null);
+    return waitingHand({
+      categories: entries(this.categoryContent, DecorCategoryEntry),
+      shown,
+      items: entries(this.itemContent, DecorItemEntry),
+      view: this.preScrollView1?.getChildByName('view') ?? null,
+      current: this.chosenItem(shown),
+      chosen: this.chosen,
+      back: gameManager.Scene_GameTs?.node.getChildByName('btn_back') ?? null,
+    });
   }
 
   start(): void {
@@ -131,15 +165,6 @@ export abstract class DecorCategoryEntry extends Component {
   shown: Shown | null = null;
   private fitted = '';
 
-  /** The picker game this entry belongs to: the nearest ancestor that is one. */
-  protected picker(): DecorPicker | null {
-    for (let n: Node | null = this.node; n; n = n.parent) {
-      const g = componentOf(n, DecorPicker);
-      if (g) return g;
-    }
-    return null;
-  }
-
   update(): void {
     if (this.shown) this.fitted = fitPicture(this.node, this.shown, this.fitted);
   }
@@ -147,7 +172,7 @@ export abstract class DecorCategoryEntry extends Component {
   onBtnClothesType(): void {
     playButton();
     gameManager.dressClothesType = this.nType;
-    const game = this.picker();
+    const game = pickerOf(this.node);
     game?.clearItems();
     highlight(this.node.parent, this.node);
     game?.createIndexClothes(this.nType);
@@ -171,6 +196,7 @@ export abstract class DecorItemEntry extends PickerEntry {
     if (!this.tapUnlock()) return;
     if (buying) popBadge(this.node, this.node.getChildByName(this.rules.badges.star));
     this.select();
+    pickerOf(this.node)?.chosen.add(shownCategory());
   }
 
   /** A watched video unlocks the item: its badge pops as a purchase's does. */

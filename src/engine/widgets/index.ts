@@ -1,4 +1,4 @@
-export { Sprite, SizeMode, SpriteType, FillType } from './sprite';
+export { Sprite, SizeMode, SpriteType, FillType, Bleed } from './sprite';
 export { Label, HorizontalAlign, VerticalAlign, Overflow } from './label';
 export { Button, Transition } from './button';
 export type { ClickEventHandler } from './button';

@@ -22,6 +22,18 @@ export enum FillType {
   RADIAL = 2,
 }
 
+/** What a picture shows beyond the design screen's left and right edges on a window wider than it. */
+export enum Bleed {
+  /** Nothing: the scene is cut at the design screen. */
+  NONE = 0,
+  /** The picture itself where it reaches past the edges (a map wider than the screen). */
+  EXTEND = 1,
+  /** The picture and its mirror images beside it, so a backdrop's bands and floor run on. */
+  MIRROR = 2,
+  /** Widened about its centre to the whole window (a flat dim). */
+  STRETCH = 3,
+}
+
 export class Sprite extends Component {
   static override componentName = 'Sprite';
 
@@ -40,6 +52,7 @@ export class Sprite extends Component {
   insetRight = 0;
   insetTop = 0;
   insetBottom = 0;
+  bleed = Bleed.NONE;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;

@@ -6,7 +6,7 @@ import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
 import { Mask, MaskType } from '../../engine/widgets/mask';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
-import { pic } from '../../shell/ui';
+import { backdrop, pic } from '../../shell/ui';
 import { Pre_AnimationMgrTs } from '../anim-relay';
 import { emitterNode, pickerList, sprayMist, white } from '../kit';
 import { Pre_01WashBasinTs, SPRAY_OUT, TOY_OUT } from './basin-game';
@@ -125,7 +125,7 @@ const layout: PrefabNode = {
     },
   ],
   children: [
-    pic('bg', art('bg'), 1334, 750),
+    backdrop('bg', art('bg')),
     pic('basin', art('basin'), G.BASIN.w, G.BASIN.h, G.BASIN.x, G.BASIN.y),
     pic('脏', art('dirt'), box.w, box.h, basinAt.x, basinAt.y),
     {

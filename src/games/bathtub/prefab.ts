@@ -9,7 +9,7 @@ import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import type { EmitterSettings } from '../../engine/widgets/particle-sim';
 import { FillType, Sprite, SpriteType } from '../../engine/widgets/sprite';
-import { button, pic, rgb } from '../../shell/ui';
+import { button, backdrop, pic, rgb } from '../../shell/ui';
 import type { PicBox } from './geometry';
 import * as G from './geometry';
 import { Pre_00BathtubTs } from './bathtub-game';
@@ -141,7 +141,7 @@ const layout: PrefabNode = {
     },
   ],
   children: [
-    pic('bg', art('bg'), 1334, 750),
+    backdrop('bg', art('bg')),
     pic('tub', art('tub'), G.TUB.w, G.TUB.h, G.TUB.x, G.TUB.y),
     over('waterSprink4', art('water'), G.OPENING, {
       components: [{ type: Sprite, props: { type: SpriteType.FILLED, fillType: FillType.VERTICAL, fillStart: 0, fillRange: 0 } }],

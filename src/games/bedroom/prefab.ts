@@ -7,7 +7,7 @@ import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Button } from '../../engine/widgets/button';
 import { Mask, MaskType } from '../../engine/widgets/mask';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
-import { pic } from '../../shell/ui';
+import { backdrop, pic } from '../../shell/ui';
 // The component shares the prefab's name; the prefab is what this module is asked for.
 import { Pre_12ClearWoShi as BedroomGame } from './bedroom-game';
 import { BASKET, BROOM, DUST, MOULD } from './geometry';
@@ -49,7 +49,7 @@ const layout: PrefabNode = {
     },
   ],
   children: [
-    pic('room', art('room'), 1334, 750),
+    backdrop('room', art('room')),
     { name: 'pre_ToyMgr_Good' },
     {
       name: 'Mask0',

@@ -2,6 +2,7 @@
 // right hand, the foam rinsed off with the shower, the eight clean pieces carried or tapped onto the rack,
 // then back to the kitchen.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { pickNode } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
@@ -11,6 +12,7 @@ import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
 import { carry, collectReward, glide, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { OpenOptions, World } from '../../testing';
+import { createSimHost } from '../../platform/sim';
 import type { Pre_04ClearWan } from './dish-game';
 import { DISH_CHANGE_S } from './dish-game';
 import { DISH, RISE, SHOWER_IN, SHOWER_POINT, SPONGE_POINT } from './geometry';
@@ -224,6 +226,16 @@ describe('dish-washing game', () => {
       expect([sink.x, sink.y]).toEqual([328, 0]);
       expect(sink.getComponent(Sprite)!.spriteFrame).toBe(gameManager.arrGanJingSprite[4]);
     }, 90000);
+
+    it('on WeChat the promotion strip along the bottom goes as the pieces are set out on the counter under it: each is taken where it lies', async () => {
+      const { w, game, at } = await openDishes({ channel: 'wx', host: createSimHost('wx') });
+      const strip = w.find('Canvas/Pre_WxHuMgr')!;
+      expect(strip.active).toBe(true);
+      await toRack(w, game);
+      expect(strip.active).toBe(false);
+      const counter = at('pre_ClearWan2/Pre_WanMgr1');
+      for (const p of pieces(at)) expect(pickNode(w.director.scene!, w.centreOf(p))?.parent, p.name).toBe(counter);
+    }, 60000);
 
     it('a rack table that did not load still sets out all eight from the packaged rows, and the log says so', async () => {
       const { w, game, at } = await openDishes();

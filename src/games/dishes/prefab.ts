@@ -8,7 +8,7 @@ import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Mask, MaskType } from '../../engine/widgets/mask';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
-import { pic } from '../../shell/ui';
+import { backdrop, pic } from '../../shell/ui';
 import { DISHES, Pre_04ClearWan } from './dish-game';
 import * as G from './geometry';
 
@@ -72,7 +72,7 @@ const soaping: PrefabNode = {
   width: 1334,
   height: 750,
   children: [
-    pic('sink', art('sink'), 1334, 250, 0, -250),
+    backdrop('sink', art('sink'), 1334, 250, 0, -250),
     pic('左手后', art('hand_back'), G.HAND_BACK.w, G.HAND_BACK.h, G.HAND_BACK.x, below(G.HAND_BACK.y)),
     // Later dishes under earlier ones: each comes up after the one before has gone.
     ...Array.from({ length: DISHES }, (_, i) => dish(DISHES - 1 - i)),
@@ -90,7 +90,7 @@ const rinsing: PrefabNode = {
   height: 750,
   active: false,
   children: [
-    pic('sink', art('sink'), 1334, 250, 0, -250),
+    backdrop('sink', art('sink'), 1334, 250, 0, -250),
     pic('cleanDishes', art('dishes_clean'), G.RINSE.w, G.RINSE.h, G.RINSE.x, G.RINSE.y),
     mask('Mask4', G.RINSE.w, G.RINSE.h, G.RINSE.x, G.RINSE.y, 'dishes_foam'),
     pic('淋浴头Lyt0', art('shower'), G.SHOWER.w, G.SHOWER.h, G.SHOWER_WAIT.x, G.SHOWER_WAIT.y, {
@@ -107,7 +107,7 @@ const puttingAway: PrefabNode = {
   height: 750,
   active: false,
   children: [
-    pic('counter', art('counter'), 1334, 170, 0, -290),
+    backdrop('counter', art('counter'), 1334, 170, 0, -290),
     pic('rack', art('rack'), G.RACK.w, G.RACK.h, G.RACK.x, G.RACK.y),
     { name: 'Pre_WanMgr0' },
     { name: 'Pre_WanMgr1' },
@@ -140,7 +140,7 @@ const layout: PrefabNode = {
       },
     },
   ],
-  children: [pic('bg', 'art/kit/bg_game_kitchen', 1334, 750), soaping, rinsing, puttingAway],
+  children: [backdrop('bg', 'art/kit/bg_game_kitchen'), soaping, rinsing, puttingAway],
 };
 
 /** Game 4's prefab. */

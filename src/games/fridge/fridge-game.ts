@@ -320,7 +320,7 @@ export class Pre_03Refrigerator extends CleaningGame {
         return insect && !this.pre_Refigerator_0?.active ? { from: insect } : null;
       }
       case 1: {
-        const piece = this.Pre_JunkFoodMgr1?.children[0];
+        const piece = onTop(this.Pre_JunkFoodMgr1);
         return piece ? { from: piece, to: this.binMouth } : null;
       }
       case 2: {
@@ -328,7 +328,7 @@ export class Pre_03Refrigerator extends CleaningGame {
         return b ? { from: b } : null;
       }
       case 4: {
-        const piece = this.swlz4?.children[0];
+        const piece = onTop(this.swlz4);
         const i = piece?.getComponent(Pre_Refigerator_LanFoodTs)?.nIndex ?? -1;
         return piece ? { from: piece, to: this.placeOf(i) } : null;
       }
@@ -336,4 +336,9 @@ export class Pre_03Refrigerator extends CleaningGame {
         return null;
     }
   }
+}
+
+/** The piece drawn on top of a heap: a finger on its middle takes that one, not one lying under it. */
+function onTop(heap: Node | null): Node | null {
+  return heap?.children[heap.childrenCount - 1] ?? null;
 }

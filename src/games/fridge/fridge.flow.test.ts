@@ -2,6 +2,7 @@
 // open, the cockroaches tapped away, the spoiled food carried to the bin, the boards tapped, the inside
 // wiped with the cloth and the fresh food carried to its places, then back to the kitchen.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { pickNode } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { Sprite } from '../../engine/widgets/sprite';
 import { ArtSprite, loadArt } from '../../shell/art';
@@ -11,6 +12,7 @@ import { SCENE } from '../../shell/scene-names';
 import { collectReward, carry, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
 import type { OpenOptions, World } from '../../testing';
 import { pointToMaskPixel } from '../brush';
+import { IdleHint } from '../kit';
 import type { Pre_03Refrigerator } from './fridge-game';
 import { PLACE_GREY } from './fridge-game';
 import { Pre_Refigerator_LanFoodTs } from './food';
@@ -247,6 +249,20 @@ describe('refrigerator game', () => {
       expect([eggs.isValid, game.goodFoodCount, at(`${V}Pre_YuanQuan4`).children[7].active]).toEqual([false, 6, false]);
       expect(colour(7)).toEqual({ r: 255, g: 255, b: 255, a: 255 });
       expect(heard(w, mark)).toEqual(['0/9']);
+    }, 60000);
+
+    it('the waiting hand shows a piece the finger takes there: doing what it shows puts all eight away', async () => {
+      const { w, game, at } = await openFridge();
+      await toFreshFood(w, at);
+      const hint = at('').getComponent(IdleHint)!;
+      for (let left = 8; left > 0; left--) {
+        const h = hint.source!()!;
+        // The pieces lie heaped in the basket: the one shown must be the one on top where the hand starts.
+        expect(pickNode(w.director.scene!, w.centreOf(h.from))?.name).toBe(h.from.name);
+        await carry(w, h.from, h.to!);
+        expect(game.goodFoodCount).toBe(left - 1);
+      }
+      expect(game.step).toBe(5);
     }, 60000);
 
     it('the eighth in place marks the fridge cleaned as the reward opens: 40 stars in all, then back to a clean kitchen', async () => {

@@ -5,7 +5,7 @@ import type { Node } from '../../engine/node';
 import type { PrefabNode } from '../../engine/prefab';
 import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Mask, MaskType } from '../../engine/widgets/mask';
-import { button, pic } from '../../shell/ui';
+import { button, backdrop, pic } from '../../shell/ui';
 import { Pre_03Refrigerator } from './fridge-game';
 import { Pre_Refigerator_goodFood, Pre_Refigerator_junkFood } from './food';
 import * as G from './geometry';
@@ -92,7 +92,7 @@ const layout: PrefabNode = {
     },
   ],
   children: [
-    pic('bg', 'art/kit/bg_game_kitchen', 1334, 750),
+    backdrop('bg', 'art/kit/bg_game_kitchen'),
     openView,
     button('pre_Refigerator_0', art('fridge_closed'), FRIDGE.w, FRIDGE.h, FRIDGE.x, FRIDGE.y),
     pic('sp3', art('cloth'), G.CLOTH.w, G.CLOTH.h, G.CLOTH_WAIT.x, G.CLOTH_WAIT.y),

@@ -9,7 +9,7 @@ import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { loadArt } from '../../shell/art';
 import type { MaskBuffer, MaskPhase } from '../brush';
 import { DirtBrush, bufferFieldOf, phaseThreshold } from '../brush';
-import { IdleHint } from './idle-hint';
+import { IdleHint, hintReady } from './idle-hint';
 import type { Hint } from './idle-hint';
 import { touches } from './items';
 import { Loops } from './loops';
@@ -98,11 +98,14 @@ export abstract class CleaningGame extends Component {
     this[bufferFieldOf(mask.name)] = buffer;
   }
 
-  /** What the idle hint shows now: the step table's hint, else the game's own for steps without a tool. */
+  /**
+   * What the idle hint shows now: the step table's hint, else the game's own for steps without a tool and
+   * while the step's tool is not there to take yet (still waiting off the screen for a picker's choice).
+   */
   protected hintNow(): Hint | null {
     const s = this.stepEntry();
-    if (!s) return this.waitingHint();
-    return s.hint ? s.hint(this) : maskHint(s, this);
+    const own = s ? (s.hint ? s.hint(this) : maskHint(s, this)) : null;
+    return own && hintReady(own) ? own : this.waitingHint();
   }
 
   /** The hint of a step no tool serves (a picker, a button to tap); none by default. */

@@ -4,6 +4,7 @@ import { Component } from '../../engine/component';
 import type { Vec2 } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { RepeatForever, call, delay, fadeTo, moveTo, repeat, scaleTo, sequence } from '../../engine/actions';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine/director';
 import { runtime } from '../../engine/runtime';
 import { ArtSprite } from '../../shell/art';
 
@@ -110,11 +111,14 @@ export class IdleHint extends Component {
 }
 
 /**
- * A hint shows only on things at rest and in view: not on a tool still flying in. A sway that never ends
- * (a pod swinging on its tree) is rest: waiting for it to end would hide the hint for good.
+ * A hint shows only on things at rest and in view: not on a tool still flying in, nor on one still waiting
+ * off the screen for its call. A sway that never ends (a pod swinging on its tree) is rest: waiting for it
+ * to end would hide the hint for good.
  */
 export function hintReady(h: Hint): boolean {
   if (!h.from.isValid || !h.from.activeInHierarchy) return false;
+  const start = h.from.convertToWorldSpaceAR(h.fromPoint ?? centreOffset(h.from));
+  if (start.x < 0 || start.x > DESIGN_WIDTH || start.y < 0 || start.y > DESIGN_HEIGHT) return false;
   if (!h.to) return true;
   return h.to.isValid && h.to.activeInHierarchy && h.from._actions.every((a) => a instanceof RepeatForever);
 }

@@ -203,7 +203,7 @@ describe('cleaning-game kit on a made-up game', () => {
     expect(hint.showing).toBe(true);
   });
 
-  it('the idle hint waits for a tool flying in, but not for a sway that never ends', async () => {
+  it('the idle hint waits for a tool flying in or still off the screen, but not for a sway that never ends', async () => {
     const { w, g, at } = await open();
     const hint = g.getComponent(IdleHint)!;
     at('sponge').runAction(repeatForever(sequence(rotateBy(2, -5), rotateBy(2, 5))));
@@ -213,6 +213,15 @@ describe('cleaning-game kit on a made-up game', () => {
     at('sponge').runAction(moveBy(6, 10, 0));
     await w.advance(4.1);
     expect(hint.showing).toBe(false);
+    await w.advance(8);
+    expect(hint.showing).toBe(true);
+    // Waiting beyond the right edge for a call that has not come yet.
+    w.tap(40, 40);
+    const sponge = at('sponge');
+    sponge.x += 1400;
+    await w.advance(4.1);
+    expect(hint.showing).toBe(false);
+    sponge.x -= 1400;
     await w.advance(8);
     expect(hint.showing).toBe(true);
   });

@@ -5,7 +5,7 @@ import type { PrefabNode } from '../../engine/prefab';
 import { Prefab, instantiate, ref } from '../../engine/prefab';
 import { Animation } from '../../engine/widgets/animation';
 import { Mask, MaskType } from '../../engine/widgets/mask';
-import { pic } from '../../shell/ui';
+import { backdrop, pic } from '../../shell/ui';
 import { Pre_AnimationMgrTs } from '../anim-relay';
 import { emitterNode, pickerList, sprayMist, white } from '../kit';
 import { Pre_CSAnim, SAW_CUT_AT, toilet_0, toilet_1 } from './clips';
@@ -79,7 +79,7 @@ const layout: PrefabNode = {
     },
   ],
   children: [
-    pic('bg', art('bg'), 1334, 750),
+    backdrop('bg', art('bg')),
     pic('toilet', art('toilet'), G.TOILET.w, G.TOILET.h, G.TOILET.x, G.TOILET.y),
     pic('马桶后脏', art('dirt_back'), G.BACK_BOX.w, G.BACK_BOX.h, G.onScreen(G.BACK_BOX).x, G.onScreen(G.BACK_BOX).y),
     mask('Mask1', G.BACK_BOX, pic('马桶后脏', art('agent_back'), G.BACK_BOX.w, G.BACK_BOX.h)),

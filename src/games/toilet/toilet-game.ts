@@ -35,6 +35,8 @@ export const TOOL_IN = { x: 480, y: 90 };
 export const SPRAY_OUT = { x: 1100, y: 90 };
 export const TOOL_OUT = { x: 1200, y: 90 };
 export const ROPE_IN = { x: 440, y: 230 };
+/** The picker's entries: the hammer and the saw break things, the spray is the tool that works. */
+export const RIGHT_TOOL = 2;
 
 type G = Pre_02CleanTheToiletTs;
 
@@ -183,7 +185,7 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
   onBtnHand0(_e: EventTouch | null, data?: string): void {
     const index = Number(data);
     if (!Number.isFinite(index)) return;
-    if (index >= 2) {
+    if (index >= RIGHT_TOOL) {
       this.theToiletAnimWins();
       return;
     }
@@ -214,11 +216,12 @@ export class Pre_02CleanTheToiletTs extends CleaningGame {
     });
   }
 
-  /** Before a tool is chosen the picker waits for a tap; at the end the rope does. */
+  /** Before a tool is chosen the hand taps the spray in the picker (its middle holds a wrong tool); at the end the rope. */
   protected override waitingHint(): Hint | null {
     if (this.step === 4 && this.css4?.isValid && this.css4.getComponent(FlushRope)?.pulled === false) return { from: this.css4 };
     const picker = this.preScrollView;
-    return picker?.activeInHierarchy ? { from: picker } : null;
+    const spray = picker?.getChildByPath('view/content')?.children[RIGHT_TOOL];
+    return picker?.activeInHierarchy && spray ? { from: spray } : null;
   }
 
   // ---- spraying ------------------------------------------------------------------------------

@@ -11,6 +11,7 @@ import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import type { SpriteFrame } from '../../engine/sprite-frame';
+import { IdleHint, hintReady } from '../kit';
 import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
@@ -114,6 +115,18 @@ describe('toilet game', () => {
     expect(picker.active).toBe(true);
     expect([game.step, game.isWin0Step, gold()]).toEqual([0, 0, START_GOLD]);
   }, 60000);
+
+  it('a child who waits is shown a tap on the spray in the picker, then the spray, once in, over to the insects', async () => {
+    const { w, at } = await openToilet();
+    const hint = at('').getComponent(IdleHint)!;
+    const first = hint.source!()!;
+    expect(first.from.name).toBe(entry(at, 2).name);
+    expect(first.to).toBeUndefined();
+    w.tapNode(first.from);
+    await w.advance(0.6);
+    const next = hint.source!()!;
+    expect([next.from.name, next.to?.parent?.name, hintReady(next)]).toEqual(['scj0', 'pre_ChongMgr', true]);
+  });
 
   it('sprays the insects away for 5 stars each; letting go early snaps the spray back', async () => {
     const { w, game, at } = await openToilet();

@@ -8,7 +8,7 @@ import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { SizeMode, Sprite } from '../../engine/widgets/sprite';
-import { pic } from '../../shell/ui';
+import { backdrop, pic } from '../../shell/ui';
 import { washClothe_Chui, washClothe_Chui1 } from './clips';
 import * as G from './geometry';
 import { Pre_13WashClothes as WashGame } from './wash-game';
@@ -50,13 +50,13 @@ const basketPair = (back: string, front: string, b: G.Box, dy = 0): [PrefabNode,
 const [treeBack, treeFront] = basketPair('篮子后', '篮子前', G.TREE_BASKET, -G.TREE_BASKET_RISE);
 const tree = scene(
   'Pre_0',
-  [pic('bg', art('tree_scene'), 1334, 750), pods('Pre_zaoJiaoMgr', G.TREE_PODS, false), treeBack, pods('Pre_zaoJiaoMgr_Lan', G.BASKET_PODS, true), treeFront],
+  [backdrop('bg', art('tree_scene')), pods('Pre_zaoJiaoMgr', G.TREE_PODS, false), treeBack, pods('Pre_zaoJiaoMgr_Lan', G.BASKET_PODS, true), treeFront],
   true,
 );
 
 const [tableBack, tableFront] = basketPair('篮子后0', '篮子前0', G.TABLE_BASKET);
 const table = scene('Pre_1', [
-  pic('bg', art('table_scene'), 1334, 750),
+  backdrop('bg', art('table_scene')),
   pods('Pre_zaoJiaoMgr1', G.BASIN_PODS, true),
   pic('液体3', art('liquid'), G.LIQUID.w, G.LIQUID.h, G.LIQUID.x, G.LIQUID.y, { opacity: 0 }),
   pic('捣鼓2', art('pestle'), G.PESTLE.w, G.PESTLE.h, G.PESTLE.at.x, G.PESTLE.at.y, { active: false }),
@@ -111,7 +111,7 @@ const mallet: PrefabNode = {
 
 const B = G.RIVER_BASKET;
 const river = scene('Pre_2', [
-  pic('bg', art('river_scene'), 1334, 750),
+  backdrop('bg', art('river_scene')),
   pic('篮子后', art('river_basket_back'), B.w, B.back.h, B.back.down.x, B.back.down.y),
   {
     name: 'PreClothesMgr',
@@ -136,7 +136,7 @@ const river = scene('Pre_2', [
 
 const L = G.LINE_BASKET;
 const line = scene('Pre_3', [
-  pic('bg', art('line_scene'), 1334, 750),
+  backdrop('bg', art('line_scene')),
   { name: 'Pre_ClothesMgr', children: G.LINE_PLACES.map((p, i) => filled(`place${i}`, p.x, p.y)) },
   pic('篮子后', art('line_basket_back'), L.w, L.back, L.x, L.y + 50),
   { name: 'Pre_ClothesMgr1', children: G.LINE_PIECES.map((p, i) => filled(`clean${i}`, p.x, p.y)) },

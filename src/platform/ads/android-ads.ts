@@ -4,7 +4,9 @@ import type { Host } from '../host';
 import type { VideoResult } from './channel-ads';
 import { QuietAds } from './channel-ads';
 
-export const APK_BRIDGE = { banner: 'AddBannerAds', video: 'ShowRewardVideo', interstitial: 'showNewInt' } as const;
+import { APK_BRIDGE } from '../android-bridge';
+
+export { APK_BRIDGE };
 
 export class AndroidAds extends QuietAds {
   constructor(private readonly host: Host) {

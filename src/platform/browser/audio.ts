@@ -8,6 +8,8 @@ export class WebAudioPort implements AudioPort {
   private musicName: string | null = null;
   private readonly effects = new Map<number, AudioBufferSourceNode>();
   private nextHandle = 1;
+  private held = false;
+  private doc: Document | null = null;
 
   constructor(target: EventTarget | null = globalThis) {
     const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
@@ -21,18 +23,34 @@ export class WebAudioPort implements AudioPort {
     this.ctx = ctx;
     if (ctx && target) {
       // Kept for the whole session: iOS suspends ("interrupts") the context again after a call or a lock.
-      const resume = () => {
-        if (ctx.state === 'running' || ctx.state === 'closed') return;
-        ctx.resume().catch((err: unknown) => console.warn('[audio] resume failed:', err));
-      };
+      const resume = () => this.resumeUnlessHeld();
       for (const type of ['pointerdown', 'touchend', 'keydown']) target.addEventListener(type, resume, true);
       // No music from a tab in the background.
       const doc = (target as { document?: Document }).document;
+      this.doc = doc ?? null;
       doc?.addEventListener('visibilitychange', () => {
         if (doc.visibilityState === 'hidden') ctx.suspend().catch(() => {});
         else resume();
       });
     }
+  }
+
+  /** Silences everything until released (the game waits for the phone to be turned); a touch does not wake it. */
+  hold(): void {
+    this.held = true;
+    this.ctx?.suspend().catch(() => {});
+  }
+
+  release(): void {
+    this.held = false;
+    this.resumeUnlessHeld();
+  }
+
+  private resumeUnlessHeld(): void {
+    const ctx = this.ctx;
+    if (!ctx || this.held || this.doc?.visibilityState === 'hidden') return;
+    if (ctx.state === 'running' || ctx.state === 'closed') return;
+    ctx.resume().catch((err: unknown) => console.warn('[audio] resume failed:', err));
   }
 
   /** What is sounding now, for the debug hook. */

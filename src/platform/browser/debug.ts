@@ -16,6 +16,7 @@ export interface NodeInfo {
   /** The node's world box (lower-left corner, y up). */
   box: { x: number; y: number; width: number; height: number };
   opacity: number;
+  angle: number;
   components: string[];
   /** Label text, when the node has a label. */
   text?: string;
@@ -27,6 +28,8 @@ export interface GameDebugHook {
   readonly frames: number;
   /** The frame loop waits: nothing moves and the canvas shows the current state. */
   readonly idle: boolean;
+  /** Updates, timers and actions are held (the phone is upright, an ad shows). */
+  readonly paused: boolean;
   /** The audio context's state, the music clip playing and how many effects sound. */
   readonly audio: { context: string; music: string | null; effects: number } | null;
   find(path: string): NodeInfo | null;
@@ -54,6 +57,7 @@ function info(n: Node): NodeInfo {
     y: c.y,
     box: { x: b.x, y: b.y, width: b.width, height: b.height },
     opacity: n.opacity,
+    angle: n.angle,
     components: n._components.map((k) => componentNameOf(k.constructor as ComponentClass)),
     ...(label && typeof label.string === 'string' ? { text: label.string } : {}),
     children: n.children.map((k) => k.name),
@@ -81,6 +85,9 @@ export function debugHook(
     },
     get idle() {
       return director.sleeping;
+    },
+    get paused() {
+      return director.isPaused();
     },
     get audio() {
       return audio?.state ?? null;

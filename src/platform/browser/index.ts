@@ -1,7 +1,7 @@
 // The browser host put together: canvas and screen fit, pointer input, the frame loop with its render,
 // Web Audio, localStorage and the page's resource loader, installed as the engine's ports.
 import { Director, DESIGN_HEIGHT } from '../../engine/director';
-import type { FrameSource, LoaderPort, Ports, StoragePort } from '../../engine/ports';
+import type { FrameSource, Ports, StoragePort } from '../../engine/ports';
 import type { TrimTable } from '../../engine/sprite-frame';
 import { createConsoleLogger, setRuntime } from '../../engine/runtime';
 import { setActiveRenderer } from '../../render/active';
@@ -17,6 +17,8 @@ import { BrowserLoader } from './loader';
 import type { ResourceNames } from './loader';
 import { BrowserScreen } from './screen';
 import { browserStorage } from './storage';
+import { pauseWhileUpright, TurnPrompt } from './turn-prompt';
+import { wakingLoader } from '../waking-loader';
 
 export { WebAudioPort } from './audio';
 export { RafFrameSource, MAX_FRAME_DT } from './frames';
@@ -80,9 +82,15 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
     director.wake();
   };
   const ctx = context(screen.canvas);
-  const wake = () => director.wake();
+  const checkUpright = pauseWhileUpright(new TurnPrompt(container), director, audio, () => screen.size(), win);
+  checkUpright();
+  const wake = () => {
+    checkUpright();
+    director.wake();
+  };
   win.addEventListener('resize', wake);
   win.addEventListener('orientationchange', wake);
+  win.visualViewport?.addEventListener('resize', wake);
   win.document.addEventListener('visibilitychange', wake);
   // Nothing changed on screen: the last picture stands (the director compares every frame's scene).
   director.addAfterFrame(() => {
@@ -97,8 +105,9 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
     }
     timings.drawn++;
     const fit = screen.fit;
-    renderer.render(ctx, fit.pixelWidth, fit.pixelHeight, director.scene, {
+    renderer.render(ctx, fit.spanPixelWidth, fit.pixelHeight, director.scene, {
       scale: fit.pixelScale,
+      offsetX: fit.offsetX,
       designHeight: DESIGN_HEIGHT,
       clear: options.clear ?? '#ffffff',
     });
@@ -155,19 +164,6 @@ export class FrameTimings {
     list.push(v);
     if (list.length > this.size) list.shift();
   }
-}
-
-/** A loader whose every answer wakes the frame loop: an arrived picture may fill a slot on screen. */
-function wakingLoader(loader: LoaderPort, wake: () => void): LoaderPort {
-  const tell = <T>(p: Promise<T>): Promise<T> => {
-    p.then(wake, wake);
-    return p;
-  };
-  return {
-    loadPackaged: (path, kind) => tell(loader.loadPackaged(path, kind)),
-    loadFolderJson: (path) => tell(loader.loadFolderJson(path)),
-    loadRemoteImage: (url) => tell(loader.loadRemoteImage(url)),
-  };
 }
 
 /** The page's query string (main.ts reads its development switches from it). */

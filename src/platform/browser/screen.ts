@@ -1,5 +1,7 @@
-// The page's canvas: the design screen fitted into the window (bars around, no stretching), a backing
-// store at the device's pixel ratio so lines stay sharp, re-fitted when the window turns or resizes.
+// The page's canvas: the design screen fitted into the window (no stretching), a backing store at the
+// device's pixel ratio so lines stay sharp, re-fitted when the window turns or resizes. The canvas spans
+// the window's whole width, so a wide phone's side bars show the scene's backdrop; bars above and below
+// (a squarer screen) stay the page's colour.
 import type { ScreenFit } from '../../render/screen-fit';
 import { fitScreen, windowToWorld } from '../../render/screen-fit';
 
@@ -36,10 +38,14 @@ export class BrowserScreen {
     return this.current;
   }
 
+  /** The container's size in CSS pixels (the window's when it has none yet). */
+  size(): { width: number; height: number } {
+    return { width: this.container.clientWidth || this.win.innerWidth, height: this.container.clientHeight || this.win.innerHeight };
+  }
+
   /** Fits the canvas to the container's current size and pixel ratio; true when anything changed. */
   refit(): boolean {
-    const w = this.container.clientWidth || this.win.innerWidth;
-    const h = this.container.clientHeight || this.win.innerHeight;
+    const { width: w, height: h } = this.size();
     const dpr = this.win.devicePixelRatio || 1;
     const key = `${w}x${h}@${dpr}`;
     if (key === this.key) return false;
@@ -49,11 +55,12 @@ export class BrowserScreen {
     if (fit.scale * dpr > MAX_PIXEL_SCALE) fit = fitScreen(w, h, MAX_PIXEL_SCALE / fit.scale);
     this.current = fit;
     const c = this.canvas;
-    c.width = fit.pixelWidth;
+    c.width = fit.spanPixelWidth;
     c.height = fit.pixelHeight;
-    c.style.left = `${fit.left}px`;
+    // the design screen lies fit.left into the window, where touches are measured from
+    c.style.left = `${fit.left - fit.offsetX * (fit.cssWidth / fit.pixelWidth)}px`;
     c.style.top = `${fit.top}px`;
-    c.style.width = `${fit.cssWidth}px`;
+    c.style.width = `${fit.spanPixelWidth * (fit.cssWidth / fit.pixelWidth)}px`;
     c.style.height = `${fit.cssHeight}px`;
     return true;
   }

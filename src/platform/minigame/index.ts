@@ -13,18 +13,16 @@ import { RafFrameSource } from '../browser/frames';
 import { MAX_PIXEL_SCALE } from '../browser/screen';
 import type { Host } from '../host';
 import { HostAudioPort } from './audio';
+import { attachHostTouches } from './touches';
+import type { TouchListener } from './touches';
+import type { TrimTable } from '../../engine/sprite-frame';
+import { wakingLoader } from '../waking-loader';
+import { loadGameFace } from './font';
 import type { PackageFiles } from './loader';
 import { PackageLoader } from './loader';
 
 export type { PackageFiles } from './loader';
 export { PackageLoader } from './loader';
-
-interface HostTouch {
-  identifier?: number;
-  clientX?: number;
-  clientY?: number;
-}
-type TouchListener = (e: { touches?: HostTouch[]; changedTouches?: HostTouch[] }) => void;
 
 /** What of the host global the runtime calls beyond the adapter's share. */
 interface MiniGameScreenApi {
@@ -44,6 +42,10 @@ export interface MiniGameRuntimeOptions {
   files: PackageFiles;
   /** The VM's global object, for its frame callback. */
   g: object;
+  /** Packaged pictures stored without their transparent border. */
+  trims?: TrimTable;
+  /** The game face's files in the package, for the host's font loader. */
+  fonts?: readonly string[];
 }
 
 export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
@@ -57,13 +59,15 @@ export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
   const ports: Ports = {
     audio: new HostAudioPort(typeof api.createInnerAudioContext === 'function' ? () => api.createInnerAudioContext!() : null),
     storage: host.storage,
-    loader: new PackageLoader(options.api, host, options.files),
+    // a picture that lands while the loop sleeps must be drawn
+    loader: wakingLoader(new PackageLoader(options.api, host, options.files, options.trims), () => director.wake()),
     // performance is not promised in these VMs; the wall clock is
     clock: { now: () => Date.now() - start, epochNow: () => Date.now() },
     random: { next: Math.random },
     log: createConsoleLogger(),
   };
   setRuntime({ director, ports });
+  loadGameFace(options.api, options.fonts ?? [], ports.log);
 
   const info = host.systemInfo();
   const dpr = info.pixelRatio > 0 ? info.pixelRatio : 1;
@@ -88,7 +92,9 @@ export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
   // The screen canvas spans the whole window: the design screen sits centred, bars around it.
   const offsetX = Math.round(fit.left * pixelsPerCss);
   const offsetY = Math.round(fit.top * pixelsPerCss);
+  // Nothing changed on screen: the last picture stands.
   director.addAfterFrame(() => {
+    if (!director.frameChanged) return;
     renderer.render(ctx, screen.width, screen.height, director.scene, { scale: fit.pixelScale, designHeight: DESIGN_HEIGHT, clear: '#ffffff', offsetX, offsetY });
   });
   attachHostTouches(api, director, (x, y) => windowToWorld(fit, x, y));
@@ -99,41 +105,4 @@ export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
     screen,
     run: () => director.run(new RafFrameSource(options.g as ConstructorParameters<typeof RafFrameSource>[0])),
   };
-}
-
-/** The host's touch events into the engine's one-finger input: the first finger down owns the touch. */
-function attachHostTouches(api: MiniGameScreenApi, director: Director, toWorld: (x: number, y: number) => { x: number; y: number }): void {
-  const input = director.input;
-  let active: number | null = null;
-  let last = { x: 0, y: 0 };
-  const point = (t: HostTouch) => toWorld(Number(t.clientX), Number(t.clientY));
-  const find = (e: Parameters<TouchListener>[0]) => (e.changedTouches ?? []).find((t) => (t.identifier ?? 0) === active);
-  api.onTouchStart?.((e) => {
-    const t = e.changedTouches?.[0];
-    if (!t) return;
-    const down = (e.touches ?? []).map((x) => x.identifier ?? 0);
-    if (active !== null && !down.includes(active)) active = null;
-    if (active !== null) return;
-    active = t.identifier ?? 0;
-    last = point(t);
-    input.touchStart(active, last.x, last.y, down);
-  });
-  api.onTouchMove?.((e) => {
-    const t = find(e);
-    if (!t || active === null) return;
-    last = point(t);
-    input.touchMove(active, last.x, last.y);
-  });
-  const finish = (cancel: boolean) => (e: Parameters<TouchListener>[0]) => {
-    const t = find(e);
-    if (!t || active === null) return;
-    const id = active;
-    active = null;
-    const p = point(t);
-    if (Number.isFinite(p.x) && Number.isFinite(p.y)) last = p;
-    if (cancel) input.touchCancel(id, last.x, last.y);
-    else input.touchEnd(id, last.x, last.y);
-  };
-  api.onTouchEnd?.(finish(false));
-  api.onTouchCancel?.(finish(true));
 }

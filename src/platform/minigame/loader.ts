@@ -2,7 +2,8 @@
 // the package (the main package's res/ or a sub-package's), pictures through the host's image.
 import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../../engine/ports';
 import { loadRegisteredPrefab } from '../../engine/prefab';
-import type { SpriteFrame } from '../../engine/sprite-frame';
+import type { SpriteFrame, TrimTable } from '../../engine/sprite-frame';
+import { loadedFrame } from '../../engine/sprite-frame';
 import type { Host } from '../host';
 import type { MiniGameApi } from '../hosts/api';
 import { callHost } from '../hosts/common';
@@ -15,6 +16,8 @@ export class PackageLoader implements LoaderPort {
     private readonly api: MiniGameApi,
     private readonly host: Host,
     private readonly files: PackageFiles,
+    /** Packaged pictures stored without their transparent border, by path without extension. */
+    private readonly trims: TrimTable = {},
   ) {}
 
   /** The packaged file of a resource path, with or without its extension. */
@@ -44,8 +47,11 @@ export class PackageLoader implements LoaderPort {
         };
         return clip;
       }
-      case 'image':
-        return this.picture(this.fileOf(path, '.png'));
+      case 'image': {
+        const f = await this.picture(this.fileOf(path, '.png'));
+        // a trimmed picture is put back on its whole canvas, or it would stretch over its node's box
+        return loadedFrame(f.image, f.width, f.height, path, this.trims[path.replace(/\.[a-z0-9]+$/i, '')]);
+      }
     }
   }
 

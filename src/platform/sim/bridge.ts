@@ -1,5 +1,6 @@
 // A stand-in for the object the Android activity adds to the WebView, recording each call,
 // and a way to call the page back as the native side does.
+import { ANDROID_BRIDGE } from '../android-bridge';
 
 export interface SimBridge {
   /** The bridge object (install it as `g[bridgeName]`). */
@@ -11,7 +12,7 @@ export interface SimBridge {
   callPage(g: object, rootName: string, method: string): boolean;
 }
 
-export function createSimBridge(methods: readonly string[] = ['openUrl', 'AddBannerAds', 'ShowRewardVideo', 'showNewInt']): SimBridge {
+export function createSimBridge(methods: readonly string[] = ANDROID_BRIDGE.methods.map((m) => m.name)): SimBridge {
   const calls: { method: string; args: string[] }[] = [];
   const bridge: Record<string, (...args: string[]) => void> = {};
   for (const method of methods) bridge[method] = (...args: string[]) => void calls.push({ method, args });

@@ -11,6 +11,7 @@ import type { SimPackage } from './package';
 import { isPackagePath, openSimPackage } from './package';
 import type { SimScreen } from './screen';
 import { addSimScreen } from './screen';
+import { addSimFonts } from './fonts';
 import type { AdBoard, AdScript, TwinHost } from './ad-twin';
 import { createAdTwin, defaultAdScript } from './ad-twin';
 
@@ -434,6 +435,8 @@ export function createSimHost(kind: SimKind, options: SimOptions = {}): SimHost 
       answer(o, () => Promise.resolve(ok()));
     };
   }
+
+  addSimFonts(api, pkg ? (p) => pkg.resolve(p) : null, record);
 
   const adHost: TwinHost = kind === 'qg' ? vendor : kind;
   Object.assign(

@@ -15,7 +15,7 @@ import { CaptureCamera } from '../../services/screenshot';
 import { ScreenShot } from './screen-shot';
 import { gameManager } from '../game-manager';
 import { Pre_SettingMgr } from '../settings/pre-setting-mgr';
-import { PANEL_SLICES, button, modalLayer, pic, smallButton, starBar, wire } from '../ui';
+import { PANEL_SLICES, backdrop, button, modalLayer, pic, smallButton, starBar, wire } from '../ui';
 import { Scene_GameTs } from './scene-game';
 import { REWARD } from './reward-panel';
 import { SCENE } from '../scene-names';
@@ -103,7 +103,7 @@ function layout(gameIndex: number): PrefabNode {
   return {
     name: 'SceneGameLayout',
     children: [
-      pic('bg', backdropOf(gameIndex), 1334, 750),
+      backdrop('bg', backdropOf(gameIndex)),
       { name: 'Pre_GameMgr', width: 1334, height: 750 },
       button('btn_back', 'art/kit/btn_back', 110, 110, -587, 295),
       // Top centre: the step coins fly to (0, 340), into the bar.

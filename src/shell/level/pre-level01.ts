@@ -10,7 +10,7 @@ import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { gameManager, saveKey } from '../game-manager';
 import { playButton } from '../sound';
-import { button, pic, rgb, wire } from '../ui';
+import { button, backdrop, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
 import { requestReward } from '../rewards';
 import { readSaved } from '../saved';
@@ -153,7 +153,7 @@ export const bathroomLayout: PrefabNode = {
     },
   ],
   children: [
-    pic('bg', 'art/kit/bg_bathroom', 1334, 750),
+    backdrop('bg', 'art/kit/bg_bathroom'),
     // props that are only there to look at
     pic('shelf', 'art/level/shelf', 200, 110, bathtub.x - 60, 190),
     pic('mat', 'art/level/bath_mat', 300, 70, bathtub.x + 20, -318),

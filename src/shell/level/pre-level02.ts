@@ -8,7 +8,7 @@ import { moveBy, repeatForever, scaleTo, sequence } from '../../engine/actions';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { gameManager } from '../game-manager';
 import { playButton } from '../sound';
-import { button, pic, rgb, wire } from '../ui';
+import { button, backdrop, pic, rgb, wire } from '../ui';
 import { hide, showClean } from './pictures';
 import { isCleaned } from '../progress';
 import { SCENE } from '../scene-names';
@@ -77,7 +77,7 @@ export const kitchenLayout: PrefabNode = {
   height: 750,
   components: [{ type: Pre_Level02Ts }],
   children: [
-    pic('bg', 'art/kit/bg_kitchen', 1334, 750),
+    backdrop('bg', 'art/kit/bg_kitchen'),
     // props that are only there to look at
     // between the window and the star bar, a little lower than the bar
     pic('clock', 'art/level/clock', 90, 90, 215, 262),

@@ -3,7 +3,7 @@ import type { PrefabNode } from '../../engine/prefab';
 import { ref } from '../../engine/prefab';
 import { ProgressBar, ProgressBarMode } from '../../engine/widgets/progress-bar';
 import { Sprite, SpriteType } from '../../engine/widgets/sprite';
-import { pic, text } from '../ui';
+import { backdrop, pic, text } from '../ui';
 import { consentLayout } from './consent-layout';
 
 export const GAME_TITLE = '宝宝小家大扫除';
@@ -15,7 +15,7 @@ export const loadingLayout: PrefabNode = {
   height: 750,
   children: [
     {
-      ...pic('PageBg', 'art/kit/bg_loading', 1334, 750),
+      ...backdrop('PageBg', 'art/kit/bg_loading'),
       children: [
         pic('背后发光', 'art/kit/glow', 760, 760, 0, 70, { opacity: 210 }),
         pic('star_left', 'art/kit/star', 96, 96, -420, 150, { angle: 14 }),

@@ -127,13 +127,13 @@ export class Scene_LoadingTs extends Component {
   onBtnYingSi(): void {
     playButton();
     if (this.onAndroid()) askGrownUp(() => getHost()?.openUrl(pageSettings().privacyUrl));
-    else gameManager.RootNodeTs?.loadYSZCSprite();
+    else gameManager.RootNodeTs?.loadYSZCSprite(this.pre_YSZC?.getChildByName('panel'));
   }
 
   onBtnFuWu(): void {
     playButton();
     if (this.onAndroid()) askGrownUp(() => getHost()?.openUrl(pageSettings().consentTermsUrl));
-    else gameManager.RootNodeTs?.loadFWXYSprite();
+    else gameManager.RootNodeTs?.loadFWXYSprite(this.pre_YSZC?.getChildByName('panel'));
   }
 
   onBtnTongYi(): void {

@@ -2,6 +2,7 @@
 // the settings and feedback panels over everything. Positions are from the Canvas centre, y up.
 import type { PrefabNode } from '../../engine/prefab';
 import { Button } from '../../engine/widgets/button';
+import { Overflow } from '../../engine/widgets/label';
 import { PANEL_SLICES, button, modalLayer, pic, starBar, text } from '../ui';
 import { SoundSwitch } from './sound-switch';
 import type { SoundSwitchKind } from './sound-switch';
@@ -43,7 +44,9 @@ export function menuLayout(): PrefabNode {
           ]),
           panel('Pre_YJSet', [
             pic('frame', 'art/kit/panel_notice', 560, 380),
-            pic('picture', 'art/kit/feedback_picture', 300, 250, 0, 0),
+            pic('picture', 'art/kit/feedback_picture', 252, 210, 0, 38),
+            // for the parent: where to write (the build's address, set when the panel opens)
+            text('address', '', 0, -122, { size: 28, color: '#4A3B52', width: 470, height: 44, overflow: Overflow.SHRINK }),
             button('btn_close', 'art/kit/btn_close', 84, 84, 262, 172),
           ]),
         ],

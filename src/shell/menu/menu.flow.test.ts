@@ -244,6 +244,8 @@ describe('house map in a desktop browser', () => {
     expect(loads).toEqual([]);
     w.tapNode(canvas('Pre_YSZC/Pre_YSSet/btn_yjfk'));
     expect([set.active, feedback.active]).toEqual([false, true]);
+    // beside the envelope, the address for the parent
+    expect(canvas('Pre_YSZC/Pre_YJSet/address').getComponent(Label)?.string).toBe('联系我们：feedback@tidyhome.example');
     w.tapNode(canvas('Pre_YSZC/Pre_YJSet/btn_close'));
     expect(feedback.active).toBe(false);
     w.tapNode(canvas('btn_homeSetYs'));
@@ -256,13 +258,14 @@ describe('house map in a desktop browser', () => {
     const root = gameManager.RootNodeTs as unknown as Record<string, unknown>;
     const calls: string[] = [];
     // Recorded only: the pages themselves belong to the root and would cover the map.
-    for (const m of ['loadYSZCSprite', 'loadFWXYSprite']) root[m] = () => void calls.push(m);
+    // with the panel they came from, which hides behind the page
+    for (const m of ['loadYSZCSprite', 'loadFWXYSprite']) root[m] = (behind?: { name: string }) => void calls.push(`${m}:${behind?.name}`);
     try {
       w.tapNode(canvas('btn_homeSetYs'));
       w.tapNode(canvas('Pre_YSZC/Pre_YSSet/btn_yszc'));
       w.tapNode(canvas('btn_homeSetYs'));
       w.tapNode(canvas('Pre_YSZC/Pre_YSSet/btn_fwxy'));
-      expect(calls).toEqual(['loadYSZCSprite', 'loadFWXYSprite']);
+      expect(calls).toEqual(['loadYSZCSprite:Pre_YSSet', 'loadFWXYSprite:Pre_YSSet']);
     } finally {
       delete root.loadYSZCSprite;
       delete root.loadFWXYSprite;

@@ -6,7 +6,7 @@ import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
 import { ambient, delay, moveBy, removeSelf, repeatForever, rotateBy, scaleTo, sequence } from '../../engine/actions';
-import type { Label } from '../../engine/widgets/label';
+import { Label } from '../../engine/widgets/label';
 import type { ScrollView } from '../../engine/widgets/scroll-view';
 import { Sprite } from '../../engine/widgets/sprite';
 import type { Flag } from '../game-manager';
@@ -265,14 +265,17 @@ export class Scene_MenuTs extends Component {
   private openPages(url: string, rootMethod: 'loadYSZCSprite' | 'loadFWXYSprite'): void {
     const host = getHost();
     if (gameManager.channel === 'apk' && host && !host.isDesktopBrowser) askGrownUp(() => host.openUrl(url));
-    else if (!callEntry(gameManager, 'RootNodeTs', rootMethod)) runtime.ports.log.warn(`no root node for ${rootMethod}`);
+    else if (!callEntry(gameManager, 'RootNodeTs', rootMethod, this.Pre_YSSet)) runtime.ports.log.warn(`no root node for ${rootMethod}`);
   }
 
   onBtnYJFK(): void {
     playButton();
     askGrownUp(() => {
       if (this.Pre_YSSet) this.Pre_YSSet.active = false;
-      if (this.Pre_YJSet) this.Pre_YJSet.active = true;
+      if (!this.Pre_YJSet) return;
+      const address = this.Pre_YJSet.getChildByName('address')?.getComponent(Label);
+      if (address) address.string = `联系我们：${gameManager.feedbackAddress}`;
+      this.Pre_YJSet.active = true;
     });
   }
 

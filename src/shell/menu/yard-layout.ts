@@ -5,7 +5,7 @@ import { Animation } from '../../engine/widgets/animation';
 import { ScrollView } from '../../engine/widgets/scroll-view';
 import { ref } from '../../engine/prefab';
 import { Button } from '../../engine/widgets/button';
-import { button, pic } from '../ui';
+import { button, backdrop, pic } from '../ui';
 import { riverClip, WAVES } from './water';
 
 export const YARD_WIDTH = 2800;
@@ -63,8 +63,8 @@ export function yardContent(): PrefabNode {
     width: YARD_WIDTH,
     height: YARD_HEIGHT,
     children: [
-      pic('bg0', 'art/kit/map_0', 1400, 750, -700, 0),
-      pic('bg1', 'art/kit/map_1', 1400, 750, 700, 0),
+      backdrop('bg0', 'art/kit/map_0', 1400, 750, -700, 0),
+      backdrop('bg1', 'art/kit/map_1', 1400, 750, 700, 0),
       pic('stone0', 'art/menu/stone_0', 70, 44, 540, -300),
       pic('stone1', 'art/menu/stone_1', 60, 38, 850, -200),
       {

@@ -1,9 +1,10 @@
 // The title: the girl in her party dress with wings, a glow turning behind her, the game's name and a
 // big start button.
 import type { PrefabNode } from '../../engine/prefab';
+import { Bleed, Sprite } from '../../engine/widgets/sprite';
 import { girlLayout } from '../../decoration/girl-layout';
 import { girlBody, girlPart } from '../../decoration/girl-body';
-import { button, pic, text } from '../ui';
+import { button, backdrop, pic, text } from '../ui';
 import { GAME_TITLE } from '../loading/layout';
 
 const G = girlLayout;
@@ -14,8 +15,9 @@ export const pageLayout: PrefabNode = {
   height: 750,
   children: [
     {
-      ...pic('PageBg', 'art/kit/bg_title', 1334, 750),
-      children: [pic('背后发光', 'art/kit/glow', 720, 720, -330, 10, { opacity: 230 })],
+      ...backdrop('PageBg', 'art/kit/bg_title'),
+      // the glow's rays reach past the screen's edge on a wide phone, as they would on the backdrop
+      children: [pic('背后发光', 'art/kit/glow', 720, 720, -330, 10, { opacity: 230, components: [{ type: Sprite, props: { bleed: Bleed.EXTEND } }] })],
     },
     {
       name: 'girl',

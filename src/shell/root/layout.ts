@@ -49,10 +49,8 @@ function layer(name: string, pages: number): PrefabNode {
           },
         ],
       },
-      {
-        ...button('btn_close', 'art/kit/btn_pill_coral', 200, 80, 450, -300),
-        children: [text('label', '关闭', 0, 4, { size: 38, outline: '#C4454B', outlineWidth: 3 })],
-      },
+      // the ✕ every other panel closes with, on the page's top right corner
+      button('btn_close', 'art/kit/btn_close', 96, 96, 300, 318),
     ],
     { dim: 150 },
   );

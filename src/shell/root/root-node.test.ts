@@ -29,11 +29,15 @@ describe('privacy and terms pages', () => {
     expect(slots(w, 'ScrollViewLayer_yszc').map((k) => k?.slice(w.contentUrl.length))).toEqual(
       [0, 1, 2, 3, 4, 5].map((e) => `YszcFwxy/Yszc/yszc_lumo${e}.jpg`),
     );
-    // the layer takes the touches: the consent buttons under it are out of reach
-    w.tapNode(w.find(`${CONSENT}/onBtn同意`));
+    // the layer takes the touches: where the consent panel's Agree was, nothing answers
+    const agree = w.find(`${CONSENT}/onBtn同意`)!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    w.tap(agree.x, agree.y);
     expect(w.storage.get('isFirstGame')).toBe('true');
+    // the page is narrower than the consent panel: the panel hides rather than frame the page emptily
+    expect(w.find(CONSENT)?.active).toBe(false);
     w.tapNode(w.find(`${LAYERS}/ScrollViewLayer_yszc/btn_close`));
     expect(privacy?.active).toBe(false);
+    expect(w.find(CONSENT)?.active).toBe(true);
 
     w.tapNode(w.find(`${CONSENT}/onBtn服务协议`));
     await w.advance(0.1);

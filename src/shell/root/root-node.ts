@@ -26,6 +26,9 @@ declare module '../registry' {
 export class RootNode extends Component {
   static override componentName = 'RootNode';
 
+  /** The panel each open page hid, shown again when the page closes. */
+  private readonly behind = new Map<keyof typeof PAGES, Node>();
+
   onLoad(): void {
     const existing = gameManager.RootNodeTs;
     if (existing && existing !== this) {
@@ -43,22 +46,24 @@ export class RootNode extends Component {
     });
   }
 
-  loadYSZCSprite(): void {
-    this.open('yszc');
+  /**
+   * Opens the privacy pages. `behind` is the panel they were opened from: the page is narrower, so the
+   * panel would stick out as an empty frame; it hides until the page closes.
+   */
+  loadYSZCSprite(behind?: Node | null): void {
+    this.open('yszc', behind);
   }
 
-  loadFWXYSprite(): void {
-    this.open('fwxy');
+  loadFWXYSprite(behind?: Node | null): void {
+    this.open('fwxy', behind);
   }
 
   loadYSZCSprite_Close(): void {
-    playButton();
-    this.layer('yszc').active = false;
+    this.close('yszc');
   }
 
   loadFWXYSprite_Close(): void {
-    playButton();
-    this.layer('fwxy').active = false;
+    this.close('fwxy');
   }
 
   /** The Android side: a rewarded video was watched to the end. */
@@ -77,10 +82,22 @@ export class RootNode extends Component {
     return n;
   }
 
-  private open(which: keyof typeof PAGES): void {
+  private close(which: keyof typeof PAGES): void {
+    playButton();
+    this.layer(which).active = false;
+    const behind = this.behind.get(which);
+    this.behind.delete(which);
+    if (behind?.isValid) behind.active = true;
+  }
+
+  private open(which: keyof typeof PAGES, behind?: Node | null): void {
     const spec = PAGES[which];
     const layer = this.layer(which);
     layer.active = true;
+    if (behind?.isValid && behind.active) {
+      behind.active = false;
+      this.behind.set(which, behind);
+    }
     // every opening starts at the first page
     layer.getChildByPath('panel/view')?.getComponent(ScrollView)?.scrollToTop();
     const content = layer.getChildByPath('panel/view/content');

@@ -114,7 +114,8 @@ export function loadingBg(): Art {
     h,
     body:
       sky(w, h, 470) +
-      sun(1140, 120, 64) +
+      // far enough in that its mirror image beside a wide phone's screen stays out of sight
+      sun(1080, 120, 64) +
       cloud(200, 130, 1.1) +
       cloud(560, 80, 0.7) +
       cloud(900, 170, 0.9) +
@@ -384,7 +385,8 @@ export function gameYardBg(): Art {
     h,
     body:
       sky(w, h, 430) +
-      sun(1180, 100, 56) +
+      // far enough in that its mirror image beside a wide phone's screen stays out of sight
+      sun(1090, 100, 56) +
       cloud(240, 110, 1) +
       // below the star bar, which the game scene puts at the top centre
       cloud(900, 175, 0.7) +
