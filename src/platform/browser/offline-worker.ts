@@ -13,7 +13,7 @@ export interface OfflineBuild {
   cache: string;
   /** The build's files, relative to the worker's folder, as the page asks for them. */
   files: string[];
-  /** Those of them without a content hash in their name (the page): always fetched anew. */
+  /** Those of them without a content hash in their name (the page): never taken from another build's cache. */
   fresh: string[];
   /** Folders beside the page that hold remote content (kept as it is fetched), ending in '/'. */
   content: string[];
@@ -26,7 +26,7 @@ export const CONTENT_CACHE = `${CACHE_PREFIX}content`;
 export const BUILD_PREFIX = `${CACHE_PREFIX}build-`;
 /** A network that neither answers nor fails within this long loses to the cache. */
 export const NETWORK_WAIT_MS = 4000;
-/** How many of those the worker asks for at once. */
+/** How many of what the page fetched before the worker served it are asked for again at once. */
 const KEEP_AT_ONCE = 12;
 /** How many of the build's files go into its cache at once. */
 const PRECACHE_AT_ONCE = 24;
