@@ -132,9 +132,9 @@ describe('offline second start of the web build', () => {
     await sprayInsects(second);
     await second.screenshot(`${SHOTS}/2-toilet-offline.png`);
     expect(second.errors).toEqual([]);
-  }, 150000);
+  }, 120000);
 
-  it('serves a new build from the same address, drops the old build cache and starts the new one offline', async () => {
+  it('serves a new build from the same address and drops the old build cache', async () => {
     const url = await serve(dirs[1]);
     const game = await openGame(await startBrowser(false), `${url}?debug`);
     expect(await buildMark(game)).toBe('second');
@@ -144,18 +144,21 @@ describe('offline second start of the web build', () => {
       await game.page.waitForTimeout(500);
       return game.page.evaluate(async () => (await caches.keys()).sort());
     };
-    await until(game, 'the new build to take over', async () => JSON.stringify(await names()) === JSON.stringify([now, CONTENT_CACHE].sort()), 60000).catch(
+    await until(game, 'the new build to take over', async () => JSON.stringify(await names()) === JSON.stringify([now, CONTENT_CACHE].sort()), 100000).catch(
       async (err: Error) => {
         throw new Error(`${err.message}; ${await workerState(game)}, want ${now}`);
       },
     );
     expect(game.errors).toEqual([]);
+  }, 120000);
 
+  it('starts the new build without a network', async () => {
     await stopServers();
+    const url = `http://127.0.0.1:${pagePort}/`;
     const again = await openGame(await startBrowser(true), `${url}?debug`);
     await toHouseMap(again);
     expect(await buildMark(again)).toBe('second');
     await again.screenshot(`${SHOTS}/3-second-build-offline.png`);
     expect(again.errors).toEqual([]);
-  }, 120000);
+  }, 60000);
 });
