@@ -8,6 +8,7 @@ import { defineConfig } from 'vite';
 import { buildSettingsFrom } from './src/app/build-settings.ts';
 import { ATLAS_TABLE, PACKAGED_DIR, SOUND_PACK_TABLE, PUBLIC_DIR, REMOTE_DIR } from './tools/assets/paths.ts';
 import { hashedResources } from './tools/web-build/hashed-resources.ts';
+import { offlineCache } from './tools/web-build/offline-cache.ts';
 
 function copyRemoteContent(): Plugin {
   let outDir = 'dist';
@@ -30,9 +31,12 @@ export default defineConfig(({ command }) => ({
   publicDir: PUBLIC_DIR,
   define: {
     __CONTENT_URL__: JSON.stringify(process.env.CONTENT_URL ?? ''),
+    // the dev server's page, which must never be kept by the offline worker (a build may still be a DEV one)
+    __DEV_SERVER__: JSON.stringify(command === 'serve'),
     __BUILD_SETTINGS__: JSON.stringify(buildSettingsFrom(process.env, command === 'build' && process.env.GAME_PREVIEW !== '1')),
   },
-  plugins: [copyRemoteContent(), hashedResources(PACKAGED_DIR, { atlases: ATLAS_TABLE, sounds: SOUND_PACK_TABLE })],
+  // the offline worker lists the build's files: it comes last, after the others wrote theirs
+  plugins: [copyRemoteContent(), hashedResources(PACKAGED_DIR, { atlases: ATLAS_TABLE, sounds: SOUND_PACK_TABLE }), offlineCache()],
   server: { port: 5173, strictPort: false },
   build: {
     target: 'es2022',

@@ -10,12 +10,13 @@ import { DEMO_SCENE, registerDemoScene } from './demo';
 import { createHost } from './platform';
 import { ANDROID_NAMES } from './platform/android-bridge';
 import { installBrowserSim, isSimHost } from './platform/sim/browser-host';
-import { browserStorage, createBrowserRuntime, pageBase, pageQuery } from './platform/browser';
+import { browserStorage, createBrowserRuntime, pageBase, pageQuery, registerOffline } from './platform/browser';
 import { devStartFromQuery } from './shell/dev-start';
 import resourceNames, { atlases, soundPacks, trims } from 'virtual:resource-names';
 
 declare const __CONTENT_URL__: string;
 declare const __BUILD_SETTINGS__: ChannelBuild;
+declare const __DEV_SERVER__: boolean;
 
 const build = __BUILD_SETTINGS__;
 const query = pageQuery();
@@ -61,3 +62,8 @@ registerDemoScene(rt.director);
 
 rt.director.loadScene(params.get('scene') === DEMO_SCENE ? DEMO_SCENE : FIRST_SCENE);
 rt.run();
+
+// A build keeps itself and what it fetched for a start without a network; the game never waits on it.
+void registerOffline(window, { development: __DEV_SERVER__ }).then((r) => {
+  if (!r.registered && r.reason === 'failed') rt.ports.log.warn('offline start unavailable:', r.detail);
+});

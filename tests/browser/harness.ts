@@ -18,7 +18,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { tmpdir } from 'node:os';
-import type { PreviewServer, ViteDevServer } from 'vite';
+import type { PluginOption, PreviewServer, ViteDevServer } from 'vite';
 import { build, createServer, preview } from 'vite';
 import type { GameDebugHook, NodeInfo } from '../../src/platform/browser/debug';
 import type { ContentServer } from '../../tools/content-server/server';
@@ -45,16 +45,32 @@ export function chromiumPath(): string | null {
   return null;
 }
 
-export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+function chromiumOptions(extraArgs: string[]): { executablePath: string; args: string[]; headless: true } {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
   // Chromium's sandbox refuses to start as root (CI runs as root); a normal user keeps it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args: [...args, ...extraArgs], headless: true });
+  return { executablePath, args: [...args, ...extraArgs], headless: true };
 }
 
-function freePort(): Promise<number> {
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch(chromiumOptions(extraArgs));
+}
+
+/** Chromium on a profile kept in a folder, as a browser keeps it between starts (one context). */
+export async function launchProfile(dir: string, options: Omit<OpenOptions, 'query'> = {}): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, {
+    ...chromiumOptions([]),
+    viewport: options.viewport ?? DESIGN,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    hasTouch: options.hasTouch ?? false,
+  });
+  await presetStorage(context, options.storage ?? {});
+  return context;
+}
+
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createNetServer();
     s.once('error', reject);
@@ -118,51 +134,64 @@ export async function startGameServers(): Promise<GameServers> {
   };
 }
 
+/** A production build into outDir (a build to try in a browser: the Android page addresses may stay unset). */
+export async function buildStatic(outDir: string, options: { contentUrl?: string; plugins?: PluginOption[] } = {}): Promise<void> {
+  process.env.GAME_PREVIEW = '1';
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'error',
+    define: { __CONTENT_URL__: JSON.stringify(options.contentUrl ?? '') },
+    plugins: options.plugins,
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** Vite's static preview of a build folder, on the given port (a free one by default); its page address. */
+export async function previewStatic(outDir: string, port?: number): Promise<{ url: string; close(): Promise<void> }> {
+  let server: PreviewServer | null = null;
+  for (let attempt = 0; attempt < 3 && !server; attempt++) {
+    try {
+      server = await preview({
+        configFile: path.join(ROOT, 'vite.config.ts'),
+        root: ROOT,
+        logLevel: 'error',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: port ?? (await freePort()), strictPort: true },
+      });
+    } catch (err) {
+      if (attempt === 2 || port !== undefined) throw err;
+    }
+  }
+  const s = server as PreviewServer;
+  return { url: `http://127.0.0.1:${(s.httpServer.address() as { port: number }).port}/`, close: () => s.close() };
+}
+
 /**
  * A production build in a temporary folder, served by Vite's static preview: what `npm run build` makes,
  * with the remote content it carries under content/.
  */
 export async function startStaticServers(makeBuild?: (outDir: string) => Promise<void>): Promise<GameServers> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'tidy-home-dist-'));
-  const configFile = path.join(ROOT, 'vite.config.ts');
-  // A build to try in a browser, not to ship: the Android page addresses may stay unset.
-  process.env.GAME_PREVIEW = '1';
-  if (makeBuild) await makeBuild(outDir);
-  else {
-    await build({
-      configFile,
-      root: ROOT,
-      logLevel: 'error',
-      define: { __CONTENT_URL__: JSON.stringify('') },
-      build: { outDir, emptyOutDir: true },
-    });
+  let served: { url: string; close(): Promise<void> };
+  try {
+    if (makeBuild) {
+      // A build to try in a browser, not to ship: the Android page addresses may stay unset.
+      process.env.GAME_PREVIEW = '1';
+      await makeBuild(outDir);
+    } else await buildStatic(outDir);
+    served = await previewStatic(outDir);
+  } catch (err) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw err;
   }
-  let server: PreviewServer | null = null;
-  for (let attempt = 0; attempt < 3 && !server; attempt++) {
-    try {
-      server = await preview({
-        configFile,
-        root: ROOT,
-        logLevel: 'error',
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
-      });
-    } catch (err) {
-      if (attempt === 2) {
-        rmSync(outDir, { recursive: true, force: true });
-        throw err;
-      }
-    }
-  }
-  const s = server as PreviewServer;
-  const port = (s.httpServer.address() as { port: number }).port;
-  const url = `http://127.0.0.1:${port}/`;
+  const url = served.url;
   return {
     url,
-    content: { url: `${url}content/`, port, close: () => Promise.resolve() },
+    content: { url: `${url}content/`, port: Number(new URL(url).port), close: () => Promise.resolve() },
     outDir,
     async close() {
-      await s.close();
+      await served.close();
       rmSync(outDir, { recursive: true, force: true });
     },
   };
@@ -331,6 +360,37 @@ export class GamePage {
   }
 }
 
+/** A fresh browser context (own storage) with the window size and the saved keys the options ask for. */
+export async function gameContext(browser: Browser, options: Omit<OpenOptions, 'query'> = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? DESIGN,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    hasTouch: options.hasTouch ?? false,
+  });
+  await presetStorage(context, options.storage ?? {});
+  if (options.init) await context.addInitScript(options.init.script as (arg: unknown) => void, options.init.arg);
+  return context;
+}
+
+/** localStorage texts set before the game's first script runs in each new tab (not again on reload). */
+async function presetStorage(context: BrowserContext, preset: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries: [string, string][]) => {
+    // once per tab: a reload keeps what the game saved since
+    if (sessionStorage.getItem('__harnessPreset')) return;
+    sessionStorage.setItem('__harnessPreset', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(preset));
+}
+
+/** A new page of the context at url, once the game's debug hook is there. */
+export async function openGame(context: BrowserContext, url: string): Promise<GamePage> {
+  const page = await context.newPage();
+  const game = new GamePage(page, context);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as Window & { __game?: GameDebugHook }).__game !== undefined, null, { timeout: 30000 });
+  return game;
+}
+
 export interface Harness {
   servers: GameServers;
   browser: Browser;
@@ -358,26 +418,11 @@ export async function startHarness(options: { static?: boolean; build?: (outDir:
     servers,
     browser,
     async open(options: OpenOptions = {}) {
-      const context = await browser.newContext({
-        viewport: options.viewport ?? DESIGN,
-        deviceScaleFactor: options.deviceScaleFactor ?? 1,
-        hasTouch: options.hasTouch ?? false,
-      });
-      const preset = options.storage ?? {};
-      await context.addInitScript((entries: [string, string][]) => {
-        // once per tab: a reload keeps what the game saved since
-        if (sessionStorage.getItem('__harnessPreset')) return;
-        sessionStorage.setItem('__harnessPreset', '1');
-        for (const [k, v] of entries) localStorage.setItem(k, v);
-      }, Object.entries(preset));
-      if (options.init) await context.addInitScript(options.init.script as (arg: unknown) => void, options.init.arg);
-      const page = await context.newPage();
-      const game = new GamePage(page, context);
-      pages.push(game);
+      const context = await gameContext(browser, options);
       let query = options.query ?? '';
       if (isStatic && !/[?&]debug\b/.test(query)) query += (query.includes('?') ? '&' : '?') + 'debug';
-      await page.goto(servers.url + query);
-      await page.waitForFunction(() => (window as Window & { __game?: GameDebugHook }).__game !== undefined, null, { timeout: 30000 });
+      const game = await openGame(context, servers.url + query);
+      pages.push(game);
       return game;
     },
     async close() {

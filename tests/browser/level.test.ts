@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage, Harness, NodeInfo } from './harness';
 import { SKIP_CONSENT, decodePng, designToPixelBox, regionStats, startHarness } from './harness';
 import { BOTTLE, BRUSH } from '../../src/games/toilet/geometry';
-import { TILTED_SPOUT, TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
+import { TILTED_SPOUT, TOILET, over, scrubWith, settled, sprayInsects, until, untilPictures } from './toilet-play';
 
 let h: Harness;
 beforeAll(async () => {
@@ -33,13 +33,7 @@ const step = async (game: GamePage, n: number): Promise<void> =>
 
 /** The toilet game the short way: the spray over the insects, then sponge, agent, brush and the rope. */
 async function playToilet(game: GamePage): Promise<void> {
-  const content = await game.waitForNode(`${GAME}/preScrollView/view/content`);
-  await game.clickNode(`${GAME}/preScrollView/view/content/${content.children[2]}`);
-  const can = await settled(game, 'scj0');
-  const insects = (await game.find(`${GAME}/pre_ChongMgr`))!.children;
-  const bugs = await Promise.all(insects.map(async (c) => (await game.find(`${GAME}/pre_ChongMgr/${c}`))!));
-  await scrubWith(game, can, { x: 0, y: 0 }, [bugs[2], bugs[0], bugs[1]]);
-  await step(game, 1);
+  await sprayInsects(game);
 
   const sponge = await settled(game, 'hm1');
   const front = (await game.find(`${GAME}/Mask0`))!;

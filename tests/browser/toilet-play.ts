@@ -60,3 +60,14 @@ export async function scrubWith(game: GamePage, grab: Point, aim: Point, points:
 
 /** Points over a mask's world box, given as fractions of it from its centre (-0.5 … 0.5). */
 export const over = (m: NodeInfo, fx: number, fy: number): Point => ({ x: m.x + fx * m.box.width, y: m.y + fy * m.box.height });
+
+/** Step 0 the right way: the spray picked and swept over the three insects; waits for step 1. */
+export async function sprayInsects(game: GamePage): Promise<void> {
+  const content = await game.waitForNode(`${TOILET}/preScrollView/view/content`);
+  await game.clickNode(`${TOILET}/preScrollView/view/content/${content.children[2]}`);
+  const can = await settled(game, 'scj0');
+  const insects = (await game.find(`${TOILET}/pre_ChongMgr`))!.children;
+  const bugs = await Promise.all(insects.map(async (c) => (await game.find(`${TOILET}/pre_ChongMgr/${c}`))!));
+  await scrubWith(game, can, { x: 0, y: 0 }, [bugs[2], bugs[0], bugs[1]]);
+  await until(game, 'toilet step 1', async () => (await game.read(TOILET, 'Pre_02CleanTheToiletTs', 'step')) === 1);
+}

@@ -8,6 +8,7 @@ describe('cache policy', () => {
     ['a remote picture at its fixed address', '/resources/Imgs/Bathtub00/0.png', `public, max-age=${MONTH}`],
     ['the page', '/', 'no-cache'],
     ['a privacy page', '/YszcFwxy/index.html', 'no-cache'],
+    ['the offline worker beside the page', '/game/sw.js?v=2', 'no-cache'],
     ['a packaged file of a development server', '/res/Data/index.json', 'public, max-age=3600'],
     ['a name that merely ends in a word', '/res/Imgs/abc.png', `public, max-age=${MONTH}`],
   ])('%s', (_what, url, want) => {

@@ -27,6 +27,8 @@ export { RafFrameSource, MAX_FRAME_DT } from './frames';
 export { BrowserLoader, resourceUrl } from './loader';
 export type { ResourceNames } from './loader';
 export { browserStorage } from './storage';
+export { registerOffline } from './offline';
+export type { OfflineStart } from './offline';
 export { BrowserScreen } from './screen';
 export type { GameDebugHook, NodeInfo } from './debug';
 
