@@ -13,7 +13,8 @@ describe('contact sheet grouping', () => {
     writeFileSync(path.join(root, 'top.png'), '');
     const groups = [...collect(root)].map(([dir, files]) => [dir, files.map((f) => path.basename(f))]);
     expect(groups).toEqual([
-      ['.', ['top.png']],
+      // the pictures at the root are headed by the root's own name
+      [path.basename(root), ['top.png']],
       ['b', ['2.jpg', '9.png', '10.png']],
       [path.join('b', 'inner'), ['0胶水.png']],
     ]);

@@ -26,7 +26,7 @@ export function collect(root: string): Map<string, string[]> {
   const walk = (dir: string): void => {
     const names = readdirSync(dir).sort(natural);
     const files = names.filter((n) => PICTURE.test(n) && statSync(path.join(dir, n)).isFile());
-    if (files.length) groups.set(path.relative(root, dir) || '.', files.map((f) => path.join(dir, f)));
+    if (files.length) groups.set(path.relative(root, dir) || path.basename(path.resolve(root)), files.map((f) => path.join(dir, f)));
     for (const n of names) if (statSync(path.join(dir, n)).isDirectory()) walk(path.join(dir, n));
   };
   walk(root);
