@@ -1,14 +1,15 @@
 // The wash-basin game played through the headless world as a child plays it: the spray over the insects,
 // the agent and the shower dragged over the basin by their working parts, then the tools of the picker
 // rubbed on the glued hand, each tried first in a fresh game.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import type { Vec2 } from '../../engine/math';
 import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { dabOnce, collectReward, createWorld, insideTheirBoxes, layerEdges, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { dabOnce, collectReward, createWorld, insideTheirBoxes, layerEdges, glide, heard, looping, maskShare as share, openGame, rewardShown, scrub, sweep } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { World } from '../../testing';
 import type { SpriteFrame } from '../../engine/sprite-frame';
 import { gameManager } from '../../shell/game-manager';
@@ -20,13 +21,7 @@ import { hand0, hand1, hand2 } from './clips';
 
 const CLIPS = [hand0, hand1, hand2];
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const START_GOLD = 300;
 type At = (path: string) => Node;
@@ -38,7 +33,7 @@ interface Opened {
 
 async function openBasin(): Promise<Opened> {
   const opened = await openGame<'pre_01WashBasinTs'>(1);
-  world = opened.w;
+  keep(opened.w);
   return opened;
 }
 
@@ -337,7 +332,7 @@ describe('wash-basin game: the glued hand', () => {
 describe('wash-basin game: from the bathroom and back', () => {
   it('is played from the bathroom to the end reward, stars counted, and the bathroom shows the basin clean', async () => {
     const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' } });
-    world = w;
+    keep(w);
     expect(await w.boot()).toBe(SCENE.Page);
     gameManager.levelIndex = 0;
     w.loadScene(SCENE.Level);

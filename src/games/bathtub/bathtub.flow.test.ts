@@ -1,6 +1,6 @@
 // The bathtub game played through the headless world as a child plays it: the insects tapped away, the
 // fluid and the shower dragged over the tub, the can and the oil held, then the toys of the bath page.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import type { SpriteFrame } from '../../engine/sprite-frame';
@@ -10,18 +10,13 @@ import { TOY_FLAGS_KEY } from '../../decoration/unlock';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
-import { collectReward, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, scrub, sweep } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { World, WorldOptions } from '../../testing';
 import type { Pre_00BathtubTs } from './bathtub-game';
 import { BIN, BOTTLE, SHOWER } from './geometry';
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const START_GOLD = 300;
 type At = (path: string) => Node;
@@ -33,7 +28,7 @@ interface Tub {
 
 async function openTub(options: WorldOptions = {}): Promise<Tub> {
   const opened = await openGame<'pre_00BathtubTs'>(0, options);
-  world = opened.w;
+  keep(opened.w);
   return opened;
 }
 

@@ -1,23 +1,18 @@
 // The bedroom game played through the headless world as a child plays it: the mould tapped away, the
 // things carried to their places and the basket, the floor swept with the broom, the end reward.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Mask } from '../../engine/widgets/mask';
 import { Sprite } from '../../engine/widgets/sprite';
 import { gameManager } from '../../shell/game-manager';
-import { collectReward, edgesOf, heard, looping, maskShare, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, edgesOf, heard, looping, maskShare, openGame, rewardShown, scrub, sweep } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { World } from '../../testing';
 import { IdleHint } from '../kit';
 import type { Pre_12ClearWoShi } from './bedroom-game';
 import { BROOM, BROOM_HEAD } from './geometry';
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const START_GOLD = 300;
 type At = (path: string) => Node;
@@ -25,7 +20,7 @@ const SPOTS = ['霉菌1', '霉菌2', '霉菌3'];
 
 async function openRoom(options: Parameters<typeof openGame>[1] = {}): Promise<{ w: World; game: Pre_12ClearWoShi; at: At }> {
   const opened = await openGame<'pre_12ClearWoShiTs'>(12, options);
-  world = opened.w;
+  keep(opened.w);
   return opened;
 }
 

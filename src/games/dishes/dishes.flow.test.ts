@@ -1,7 +1,7 @@
 // The dish-washing game played through the headless world as a child plays it: four dishes soaped with the
 // right hand, the foam rinsed off with the shower, the eight clean pieces carried or tapped onto the rack,
 // then back to the kitchen.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pickNode } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
@@ -10,20 +10,15 @@ import { ArtSprite, loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
-import { carry, collectReward, glide, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { carry, collectReward, glide, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, sweep } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { OpenOptions, World } from '../../testing';
 import { createSimHost } from '../../platform/sim';
 import type { Pre_04ClearWan } from './dish-game';
 import { DISH_CHANGE_S } from './dish-game';
 import { DISH, RISE, SHOWER_IN, SHOWER_POINT, SPONGE_POINT } from './geometry';
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const START_GOLD = 300;
 type At = (path: string) => Node;
@@ -33,7 +28,7 @@ const buffers = (g: Game) => [g.arrImages, g.arrImages1, g.arrImages2, g.arrImag
 
 async function openDishes(options: OpenOptions = {}): Promise<{ w: World; game: Game; at: At }> {
   const opened = await openGame<'pre_04ClearWanTs'>(4, options);
-  world = opened.w;
+  keep(opened.w);
   // Past the second prompt (1 s in).
   await opened.w.advance(0.9);
   return opened;

@@ -1,7 +1,7 @@
 // The refrigerator game played through the headless world as a child plays it: the closed fridge tapped
 // open, the cockroaches tapped away, the spoiled food carried to the bin, the boards tapped, the inside
 // wiped with the cloth and the fresh food carried to its places, then back to the kitchen.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pickNode } from '../../engine/input';
 import type { Node } from '../../engine/node';
 import { Sprite } from '../../engine/widgets/sprite';
@@ -9,7 +9,8 @@ import { ArtSprite, loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
-import { collectReward, carry, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, stopSharedContentServer, sweep } from '../../testing';
+import { collectReward, carry, heard, insideTheirBoxes, layerEdges, looping, maskShare as share, openGame, rewardShown, scrub, sweep } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { OpenOptions, World } from '../../testing';
 import { pointToMaskPixel } from '../brush';
 import { IdleHint } from '../kit';
@@ -18,13 +19,7 @@ import { PLACE_GREY } from './fridge-game';
 import { Pre_Refigerator_LanFoodTs } from './food';
 import { BIN_DOWN, BIN_UP, CLOTH_IN } from './geometry';
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const START_GOLD = 300;
 type At = (path: string) => Node;
@@ -34,7 +29,7 @@ const gold = (): number => gameManager.goldCount;
 
 async function openFridge(options: OpenOptions = {}): Promise<{ w: World; game: Game; at: At }> {
   const opened = await openGame<'pre_03RefrigeratorTs'>(3, options);
-  world = opened.w;
+  keep(opened.w);
   return opened;
 }
 

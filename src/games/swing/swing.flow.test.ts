@@ -1,6 +1,6 @@
 // The swing game played through the headless world as a child plays it: the broken part tapped away,
 // the three pieces fitted in any order, painting with the colour brushes, the finish and the map.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/widgets/button';
 import { Sprite } from '../../engine/widgets/sprite';
@@ -10,23 +10,18 @@ import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
 import { SCENE } from '../../shell/scene-names';
 import type { World } from '../../testing';
-import { carry, collectReward, heard, openGame, paintStroke, rewardShown, stopSharedContentServer, sweep } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
+import { carry, collectReward, heard, openGame, paintStroke, rewardShown, sweep } from '../../testing';
 import { SWING } from './geometry';
 import type { Pre_06Swim } from './swing-game';
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 type At = (path: string) => Node;
 
 async function openSwing(): Promise<{ w: World; game: Pre_06Swim; at: At }> {
   const opened = await openGame<'pre_06SwimTs'>(6);
-  world = opened.w;
+  keep(opened.w);
   return opened;
 }
 

@@ -1,12 +1,13 @@
 // The toilet game played through the headless world as a child plays it: wrong tools first, then the spray
 // over the insects, the sponge, the agent and the toilet brush dragged over the masks, and the rope.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Animation } from '../../engine/widgets/animation';
 import { Button } from '../../engine/widgets/button';
 import { ParticleSystem } from '../../engine/widgets/particle-system';
 import { Sprite } from '../../engine/widgets/sprite';
-import { dabOnce, collectReward, columns, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub, stopSharedContentServer } from '../../testing';
+import { dabOnce, collectReward, columns, insideTheirBoxes, layerEdges, heard, looping, maskShare as share, openGame, rewardShown, rows, scrub } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { World } from '../../testing';
 import { gameManager } from '../../shell/game-manager';
 import { isCleaned } from '../../shell/progress';
@@ -16,20 +17,14 @@ import { BOTTLE, BRUSH_HEAD } from './geometry';
 import { FlushRope } from './rope';
 import type { Pre_02CleanTheToiletTs } from './toilet-game';
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const START_GOLD = 300;
 type At = (path: string) => Node;
 
 async function openToilet(): Promise<{ w: World; game: Pre_02CleanTheToiletTs; at: At }> {
   const opened = await openGame<'pre_02CleanTheToiletTs'>(2);
-  world = opened.w;
+  keep(opened.w);
   return opened;
 }
 

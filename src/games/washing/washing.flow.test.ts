@@ -1,22 +1,17 @@
 // The clothes-washing game played through the headless world as a child plays it: pods picked and
 // dropped, the pestle pounded, five pieces washed at the river and hung on the line, to the end reward.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/node';
 import { Sprite } from '../../engine/widgets/sprite';
 import { loadArt } from '../../shell/art';
 import { gameManager } from '../../shell/game-manager';
-import { carry, collectReward, edgesOf, glide, heard, looping, openGame, rewardShown, stopSharedContentServer } from '../../testing';
+import { carry, collectReward, edgesOf, glide, heard, looping, openGame, rewardShown } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { World } from '../../testing';
 import { RINSE_AT, RIVER_BASKET, SPOON, TREE_BASKET, WASH_AT } from './geometry';
 import type { Pre_13WashClothes } from './wash-game';
 
-afterAll(stopSharedContentServer);
-
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const START_GOLD = 300;
 type At = (path: string) => Node;
@@ -24,7 +19,7 @@ type Ctx = { w: World; game: Pre_13WashClothes; at: At };
 
 async function openWashing(): Promise<Ctx> {
   const opened = await openGame<'pre_13WashClothesTs'>(13);
-  world = opened.w;
+  keep(opened.w);
   return opened;
 }
 
