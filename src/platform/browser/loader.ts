@@ -106,7 +106,7 @@ export class BrowserLoader implements LoaderPort {
     const key = path.replace(/\.[a-z0-9]+$/i, '');
     if (this.packagedPages.has(key)) return this.packagedPages.frame(this.rootBase, key, path);
     const f = await loadImageUrl(this.url(path, ext), false);
-    return loadedFrame(f.image, f.width, f.height, path, this.trims[path.replace(/\.[a-z0-9]+$/i, '')]);
+    return loadedFrame(f.image, f.width, f.height, path, this.trims[key]);
   }
 
   private url(path: string, ext: string): string {

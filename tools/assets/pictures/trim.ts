@@ -11,6 +11,7 @@ import sharp from 'sharp';
 import type { TrimEntry } from '../../../src/engine/sprite-frame.ts';
 import type { Generator } from '../generator.ts';
 import { PACKAGED_DIR } from '../paths.ts';
+import { opaqueBox } from './alpha-box.ts';
 
 /** Folders of the packaged root whose pictures are cut: catalogue pictures, none of them drawn sliced or as a stencil. */
 export const TRIMMED_FOLDERS = ['DressHouse/5HZRole', 'Imgs'];
@@ -23,23 +24,7 @@ export type TrimRecord = TrimEntry & { sha: string };
 
 const sha = (buf: Buffer) => createHash('sha256').update(buf).digest('hex');
 
-/** The smallest box holding every pixel that is not fully transparent; null for an empty picture. */
-export function opaqueBox(data: Buffer, width: number, height: number): { x: number; y: number; width: number; height: number } | null {
-  let x0 = width;
-  let y0 = height;
-  let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      if (data[(y * width + x) * 4 + 3] === 0) continue;
-      if (x < x0) x0 = x;
-      if (x > x1) x1 = x;
-      if (y < y0) y0 = y;
-      if (y > y1) y1 = y;
-    }
-  }
-  return x1 < 0 ? null : { x: x0, y: y0, width: x1 - x0 + 1, height: y1 - y0 + 1 };
-}
+export { opaqueBox };
 
 export async function trimFile(file: string, old: TrimRecord | undefined): Promise<TrimRecord | null> {
   const bytes = readFileSync(file);

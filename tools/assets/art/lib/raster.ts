@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { opaqueBox } from '../../pictures/alpha-box.ts';
 
 /** Wraps SVG body markup in an svg element of the given view size. */
 export function svgDoc(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
@@ -33,22 +34,10 @@ export interface DrawnBox {
 
 /** The box around every pixel whose alpha is above `threshold`; the whole picture when nothing is drawn. */
 export function drawnBox(rgba: Uint8Array, width: number, height: number, threshold = 8): DrawnBox {
-  let x0 = width;
-  let y0 = height;
-  let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      if (rgba[(y * width + x) * 4 + 3] <= threshold) continue;
-      if (x < x0) x0 = x;
-      if (x > x1) x1 = x;
-      if (y < y0) y0 = y;
-      if (y > y1) y1 = y;
-    }
-  }
-  if (x1 < 0) return { left: 0, top: 0, width: 1, height: 1 };
+  const box = opaqueBox(rgba, width, height, threshold);
+  if (!box) return { left: 0, top: 0, width: 1, height: 1 };
   const r = (v: number): number => Math.round(v * 10000) / 10000;
-  return { left: r(x0 / width), top: r(y0 / height), width: r((x1 + 1 - x0) / width), height: r((y1 + 1 - y0) / height) };
+  return { left: r(box.x / width), top: r(box.y / height), width: r(box.width / width), height: r(box.height / height) };
 }
 
 /** Writes an SVG document as a PNG file and returns where its drawing lies in it. */
