@@ -87,8 +87,7 @@ export class Pre_12ClearWoShi extends CleaningGame {
     this.activeWram();
     this.createToy_Good();
     this.createToy_No();
-    const promo = gameManager.Scene_GameTs?.Pre_WxHuMgr;
-    if (promo) promo.active = false;
+    gameManager.Scene_GameTs?.hidePromotion();
   }
 
   /** The mould breathes and wanders so a child sees something to tap. */

@@ -75,8 +75,7 @@ const STEPS: readonly ToolStep<G>[] = [
       if (g.pre_ClearWan1) g.pre_ClearWan1.active = false;
       if (g.pre_ClearWan2) g.pre_ClearWan2.active = true;
       // The pieces lie on the counter along the bottom edge, where WeChat's promotion strip would cover them.
-      const promo = gameManager.Scene_GameTs?.Pre_WxHuMgr;
-      if (promo) promo.active = false;
+      gameManager.Scene_GameTs?.hidePromotion();
       g.createBF0();
     },
   },

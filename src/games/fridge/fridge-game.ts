@@ -113,8 +113,7 @@ export class Pre_03Refrigerator extends CleaningGame {
     this.arrJson0 = dataRows(0);
     this.junkFoodCount = this.arrJson0.length;
     this.goodFoodCount = dataRows(1).length;
-    const promo = gameManager.Scene_GameTs?.Pre_WxHuMgr;
-    if (promo) promo.active = false;
+    gameManager.Scene_GameTs?.hidePromotion();
   }
 
   // ---- step 0: the closed fridge and the cockroaches -----------------------------------------

@@ -257,6 +257,11 @@ export class Scene_GameTs extends Component {
   }
 
   onBtn_CloseWxHtMgr(): void {
+    this.hidePromotion();
+  }
+
+  /** The promotion strip goes for the rest of the game (its close, or a game whose pieces lie under it). */
+  hidePromotion(): void {
     if (this.Pre_WxHuMgr) this.Pre_WxHuMgr.active = false;
   }
 }
