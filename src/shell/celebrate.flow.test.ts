@@ -1,26 +1,22 @@
 // What a child sees and hears when something good happens: the stars counting up on the bar as coins
 // land, a cheer when the end reward opens, and a chime with sparkles when a lock opens.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Label } from '../engine/widgets/label';
-import { createWorld, extras, openGame, stopSharedContentServer } from '../testing';
+import { createWorld, extras, openGame } from '../testing';
+import { disposedAfterEach } from '../testing/per-test';
 import type { World } from '../testing';
 import { gameManager } from './game-manager';
 import { callEntry } from './registry';
 import { SCENE } from './scene-names';
 
-afterAll(stopSharedContentServer);
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 const bar = (w: World): number => Number(w.find('Canvas/starBgSprite/goldLab')!.getComponent(Label)!.string);
 
 describe('celebrations', () => {
   it('the bar counts up as a step coin lands and shows the credited balance with the credit', async () => {
     const { w } = await openGame(2);
-    world = w;
+    keep(w);
     callEntry(gameManager, 'Scene_GameTs', 'createGoldGuoCheng');
     await w.advance(0.45);
     expect(bar(w)).toBeGreaterThan(300);
@@ -32,7 +28,7 @@ describe('celebrations', () => {
 
   it('the end reward opens with a cheer, and collecting counts the coins up before leaving', async () => {
     const { w } = await openGame(2);
-    world = w;
+    keep(w);
     callEntry(gameManager, 'Scene_GameTs', 'createGoldJieSuan');
     await w.advance(0.2);
     expect(extras(w)).toContain('cheer');
@@ -48,7 +44,7 @@ describe('celebrations', () => {
 
   it('a lock that opens chimes and sparkles where it was', async () => {
     const w = createWorld({ quiet: true, storage: { isFirstGame: 'false', ygLocal: 'true' } });
-    world = w;
+    keep(w);
     await w.boot();
     gameManager.levelIndex = 0;
     w.loadScene(SCENE.Level);

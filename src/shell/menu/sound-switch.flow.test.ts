@@ -1,22 +1,18 @@
 // The sound switches of the house map's settings panel: each flips at a tap, is saved, and holds from the
 // first sound of the next start; the music comes back when switched on again.
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { createWorld, heard, stopSharedContentServer } from '../../testing';
+import { describe, expect, it } from 'vitest';
+import { createWorld, heard } from '../../testing';
+import { disposedAfterEach } from '../../testing/per-test';
 import type { World } from '../../testing';
 import { gameManager } from '../game-manager';
 import { SCENE } from '../scene-names';
 import { EFFECTS_KEY, MUSIC_KEY } from '../sound-switches';
 
-afterAll(stopSharedContentServer);
-let world: World | null = null;
-afterEach(() => {
-  world?.dispose();
-  world = null;
-});
+const keep = disposedAfterEach();
 
 async function map(storage: Record<string, string> = {}): Promise<World> {
   const w = createWorld({ quiet: true, storage: { isFirstGame: 'false', ...storage } });
-  world = w;
+  keep(w);
   await w.boot();
   w.loadScene(SCENE.Menu);
   await w.advance(0.5);
