@@ -5,7 +5,7 @@
 import path from 'node:path';
 import type { GamePage, Harness } from '../tests/browser/harness';
 import { SKIP_CONSENT, startHarness } from '../tests/browser/harness';
-import { TOILET, scrubWith, settled, untilPictures } from '../tests/browser/toilet-play';
+import { sprayOverInsects, untilPictures } from '../tests/browser/toilet-play';
 
 const OUT = process.argv[2] ?? '/tmp/tidy-home-shots';
 const PHONE = { deviceScaleFactor: 2, hasTouch: true };
@@ -72,15 +72,10 @@ async function panels(h: Harness): Promise<void> {
 async function countUp(h: Harness): Promise<void> {
   const game = await h.open({ storage: SKIP_CONSENT, query: '?game=2' });
   await game.waitForScene('SceneGame', 30000);
-  const content = await game.waitForNode(`${TOILET}/preScrollView/view/content`);
   await untilPictures(game, 'the bathroom');
   const stars = Number((await game.find(STAR_LABEL))!.text);
   // the spray over the three insects: a coin flies up for each and the bar counts on as it lands
-  await game.clickNode(`${TOILET}/preScrollView/view/content/${content.children[2]}`);
-  const can = await settled(game, 'scj0');
-  const insects = (await game.find(`${TOILET}/pre_ChongMgr`))!.children;
-  const bugs = await Promise.all(insects.map(async (c) => (await game.find(`${TOILET}/pre_ChongMgr/${c}`))!));
-  await scrubWith(game, can, { x: 0, y: 0 }, [bugs[2], bugs[0], bugs[1]]);
+  await sprayOverInsects(game);
   // five stars an insect: each new figure on the way up, until it rests
   const seen: number[] = [];
   for (let i = 0, quiet = 0; i < 600 && quiet < 100; i++) {

@@ -61,13 +61,26 @@ export async function scrubWith(game: GamePage, grab: Point, aim: Point, points:
 /** Points over a mask's world box, given as fractions of it from its centre (-0.5 … 0.5). */
 export const over = (m: NodeInfo, fx: number, fy: number): Point => ({ x: m.x + fx * m.box.width, y: m.y + fy * m.box.height });
 
-/** Step 0 the right way: the spray picked and swept over the three insects; waits for step 1. */
-export async function sprayInsects(game: GamePage): Promise<void> {
-  const content = await game.waitForNode(`${TOILET}/preScrollView/view/content`);
-  await game.clickNode(`${TOILET}/preScrollView/view/content/${content.children[2]}`);
+/** The tool picker's entries as node paths (hammer, saw, spray), once the game has filled it. */
+export async function pickerEntries(game: GamePage): Promise<string[]> {
+  const content = `${TOILET}/preScrollView/view/content`;
+  await game.waitForNode(content);
+  // the game fills its picker on its first frame, which may come a little after the node is there
+  await until(game, 'the picker entries', async () => ((await game.find(content))?.children.length ?? 0) > 0, 20000);
+  return (await game.find(content))!.children.map((c) => `${content}/${c}`);
+}
+
+/** The spray picked and swept over the three insects, each paying its stars as it goes. */
+export async function sprayOverInsects(game: GamePage): Promise<void> {
+  await game.clickNode((await pickerEntries(game))[2]);
   const can = await settled(game, 'scj0');
   const insects = (await game.find(`${TOILET}/pre_ChongMgr`))!.children;
   const bugs = await Promise.all(insects.map(async (c) => (await game.find(`${TOILET}/pre_ChongMgr/${c}`))!));
   await scrubWith(game, can, { x: 0, y: 0 }, [bugs[2], bugs[0], bugs[1]]);
+}
+
+/** Step 0 the right way: the spray over the three insects; waits for step 1. */
+export async function sprayInsects(game: GamePage): Promise<void> {
+  await sprayOverInsects(game);
   await until(game, 'toilet step 1', async () => (await game.read(TOILET, 'Pre_02CleanTheToiletTs', 'step')) === 1);
 }

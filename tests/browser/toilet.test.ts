@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GamePage, Harness } from './harness';
 import { SKIP_CONSENT, decodePng, designToPixelBox, regionStats, startHarness } from './harness';
 import { BOTTLE, BRUSH } from '../../src/games/toilet/geometry';
-import { TILTED_SPOUT, TOILET, over, scrubWith, settled, until, untilPictures } from './toilet-play';
+import { TILTED_SPOUT, TOILET, over, pickerEntries, scrubWith, settled, until, untilPictures } from './toilet-play';
 
 let h: Harness;
 beforeAll(async () => {
@@ -31,11 +31,8 @@ describe('toilet game in Chromium', () => {
   it('plays with real drags from the wrong tools to the end reward', async () => {
     const game = await h.open({ storage: SKIP_CONSENT, query: '?game=2' });
     await game.waitForScene('SceneGame', 30000);
-    await game.waitForNode(`${GAME}/preScrollView/view/content`);
-    // the game fills its picker on its first frame, which may come a little after the node is there
-    await until(game, 'the picker entries', async () => ((await game.find(`${GAME}/preScrollView/view/content`))?.children.length ?? 0) > 0, 20000);
-    const content = (await game.find(`${GAME}/preScrollView/view/content`))!;
-    const entries = await Promise.all(content.children.map((c) => game.waitForNode(`${GAME}/preScrollView/view/content/${c}`)));
+    const entryPaths = await pickerEntries(game);
+    const entries = await Promise.all(entryPaths.map((p) => game.waitForNode(p)));
     expect(entries).toHaveLength(3);
     // Let the pictures land before the first screenshot: the bathroom is many colours once drawn.
     await untilPictures(game, 'the pictures');
@@ -48,7 +45,7 @@ describe('toilet game in Chromium', () => {
     const dirty = await brightness();
 
     // The hammer cracks the toilet and the notice shows; then the saw; the picker comes back each time.
-    const [hammer, sawEntry, spray] = content.children.map((c) => `${GAME}/preScrollView/view/content/${c}`);
+    const [hammer, sawEntry, spray] = entryPaths;
     await game.clickNode(hammer);
     await game.waitForNode(`${GAME}/pre_AnimationMgr0/Pre_AnimationMgr/坏马桶`);
     await game.waitForNode(`${GAME}/错误Tips`);
