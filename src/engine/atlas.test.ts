@@ -2,19 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { AtlasPages, remoteAtlasKey } from './atlas';
 import type { AtlasEntry, AtlasHost } from './atlas';
 import { BytePacks } from './byte-pack';
+import { Residency } from './residency';
 import { SpriteFrame } from './sprite-frame';
 
 const entry = (page: string, x: number, o: Partial<AtlasEntry> = {}): AtlasEntry => ({ page, x, y: 0, width: 10, height: 20, w: 30, h: 40, ox: 5, oy: 6, ...o });
 
 /** A host whose pages are 100 x 100 and whose cuts say what they cut; `fail` pages reject once. */
 function fakeHost(fail = new Set<string>()) {
-  const loads: string[] = [];
+  const fetched: string[] = [];
+  const decoded: string[] = [];
   const released: unknown[] = [];
   const host: AtlasHost = {
     release: (page) => released.push(page),
-    loadPage(url) {
-      loads.push(url);
+    fetchPage(url) {
+      fetched.push(url);
       if (fail.delete(url)) return Promise.reject(new Error(`no ${url}`));
+      return Promise.resolve({ file: url });
+    },
+    decodePage(file, url) {
+      decoded.push(url);
       return Promise.resolve(new SpriteFrame({ url }, 100, 100, url));
     },
     cut(page, x, y, width, height) {
@@ -22,32 +28,39 @@ function fakeHost(fail = new Set<string>()) {
       return { from: (page as { url: string }).url, x, y, width, height };
     },
   };
-  return { host, loads, released };
+  return { host, fetched, decoded, released };
 }
 
 describe('atlas pages', () => {
   const table = { a: entry('p1.png', 0), b: entry('p1.png', 12), c: entry('p2.png', 0, { ox: 0, oy: 0, width: 30, height: 40 }) };
 
-  it('fetch a page once for its pictures, cut each at its box, and let it go after the last', async () => {
-    const { host, loads, released } = fakeHost();
-    const pages = new AtlasPages(host, table);
+  it('fetch a page once, decode it when its pictures are wanted, cut each at its box and let the page go', async () => {
+    const { host, fetched, decoded, released } = fakeHost();
+    const pictures = new Residency();
+    const pages = new AtlasPages(host, table, pictures);
     const [a, b] = await Promise.all([pages.frame('http://s/', 'a'), pages.frame('http://s/', 'b', 'B.png')]);
-    expect(loads).toEqual(['http://s/p1.png']);
-    expect(pages.heldPages).toBe(0);
+    expect([fetched, decoded, a.peek()]).toEqual([['http://s/p1.png'], [], null]);
+    expect([a.width, a.height, a.trim, b.key]).toEqual([30, 40, { x: 5, y: 6, width: 10, height: 20 }, 'B.png']);
+    void a.image;
+    await pictures.load(b);
+    expect(decoded).toEqual(['http://s/p1.png']);
     expect(released).toEqual([{ url: 'http://s/p1.png' }]);
     expect(b.image).toEqual({ from: 'http://s/p1.png', x: 12, y: 0, width: 10, height: 20 });
-    expect([a.width, a.height, a.trim, b.key]).toEqual([30, 40, { x: 5, y: 6, width: 10, height: 20 }, 'B.png']);
+    expect(a.peek()).toEqual({ from: 'http://s/p1.png', x: 0, y: 0, width: 10, height: 20 });
     // a picture that fills its canvas is whole, not trimmed
     expect((await pages.frame('', 'c')).trim).toBeNull();
   });
 
-  it('ask again for a page that failed, and refuse a box the page does not hold', async () => {
-    const { host, loads } = fakeHost(new Set(['p1.png']));
-    const pages = new AtlasPages(host, { ...table, far: entry('p2.png', 95) });
+  it('ask again for a page that failed, and leave empty only a box the page does not hold', async () => {
+    const { host, fetched } = fakeHost(new Set(['p1.png']));
+    const pictures = new Residency();
+    const pages = new AtlasPages(host, { ...table, far: entry('p1.png', 95) }, pictures);
     await expect(pages.frame('', 'a')).rejects.toThrow('no p1.png');
-    await expect(pages.frame('', 'a')).resolves.toBeInstanceOf(SpriteFrame);
-    expect(loads).toEqual(['p1.png', 'p1.png']);
-    await expect(pages.frame('', 'far')).rejects.toThrow('too small');
+    const a = await pages.frame('', 'a');
+    const far = await pages.frame('', 'far');
+    expect(fetched).toEqual(['p1.png', 'p1.png']);
+    const [aBack, farBack] = await Promise.all([pictures.load(a), pictures.load(far)]);
+    expect([aBack, farBack]).toEqual([true, false]);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // Pictures the asset build packed onto shared pages. A loader asks for one page per group instead of one
-// file per picture, cuts each picture out when it is asked for, and lets the page go once every picture on
-// it has been cut, so what stays in memory is the cut pictures, each no larger than its drawn part.
-import { HeldLoads } from './held-loads';
-import { SpriteFrame } from './sprite-frame';
+// file per picture and keeps the page's file (its compressed bytes); a picture is cut from the decoded
+// page only while a scene holds it (see residency.ts), and the decoded page is let go at once, so what
+// stays in memory is the shown pictures, each no larger than its drawn part.
+import type { PixelStore, Residency } from './residency';
+import type { SpriteFrame } from './sprite-frame';
 
 /** Where one picture lies on its page, and where that part lies in the whole picture. */
 export interface AtlasEntry {
@@ -27,52 +28,91 @@ export interface AtlasTable {
 
 export const NO_ATLASES: AtlasTable = { packaged: {}, remote: {} };
 
-/** What a host does with pages: fetch one as a picture, and copy a box of it into a picture of its own. */
+/** What a host does with pages: fetch one's file, decode it, and copy a box of it into a picture of its own. */
 export interface AtlasHost {
-  loadPage(url: string): Promise<SpriteFrame>;
+  fetchPage(url: string): Promise<unknown>;
+  decodePage(file: unknown, url: string): Promise<SpriteFrame>;
   cut(page: unknown, x: number, y: number, width: number, height: number): unknown;
-  /** Frees a page's pixels once every picture on it is cut (a decoded bitmap can be closed). */
+  /** Frees a decoded page's pixels once its pictures are cut (a bitmap can be closed). */
   release?(page: unknown): void;
+  /** Frees a cut picture let go. */
+  releasePicture?(image: unknown): void;
 }
 
-/** A picture's frame cut from its page, on its whole canvas as the file itself would be. */
-export function cutFrame(host: AtlasHost, page: SpriteFrame, e: AtlasEntry, key: string): SpriteFrame {
+/** The image of one picture cut from its decoded page. */
+export function cutImage(host: AtlasHost, page: SpriteFrame, e: AtlasEntry, key: string): unknown {
   if (e.x + e.width > page.width || e.y + e.height > page.height) throw new Error(`atlas page ${e.page} too small for ${key}`);
-  const image = host.cut(page.image, e.x, e.y, e.width, e.height);
-  const whole = e.ox === 0 && e.oy === 0 && e.width === e.w && e.height === e.h;
-  return new SpriteFrame(image, e.w, e.h, key, whole ? null : { x: e.ox, y: e.oy, width: e.width, height: e.height });
+  return host.cut(page.image, e.x, e.y, e.width, e.height);
 }
 
 /**
- * The pages of one table under one base address. A page is fetched once while pictures on it are still
- * to be cut; a page that failed is asked again by the next picture that needs it.
+ * The pages of one table. A page's file is fetched once, the first time a picture on it is asked for,
+ * and kept; one that failed is asked again by the next picture that needs it. Frames come back let go:
+ * the residency decodes a page when a scene holds pictures on it, and cuts them all in one go.
  */
 export class AtlasPages {
-  private readonly pages: HeldLoads<SpriteFrame>;
-  private readonly onPage = new Map<string, string[]>();
+  private readonly files = new Map<string, Promise<unknown>>();
+  private readonly entryOf = new WeakMap<SpriteFrame, AtlasEntry>();
+  private readonly store: PixelStore;
 
   constructor(
     private readonly host: AtlasHost,
     private readonly entries: Readonly<Record<string, AtlasEntry>>,
+    private readonly pictures: Residency,
   ) {
-    this.pages = new HeldLoads<SpriteFrame>((page) => host.release?.(page.image));
-    for (const [key, e] of Object.entries(entries)) this.onPage.set(e.page, [...(this.onPage.get(e.page) ?? []), key]);
+    this.store = {
+      restore: (url, frames) => this.cutFrom(url, frames),
+      release: (image) => host.releasePicture?.(image),
+    };
   }
 
   has(key: string): boolean {
     return Object.hasOwn(this.entries, key);
   }
 
-  /** The picture `key` (which must be in the table), cut from its page at base + page. */
+  /** The picture `key` (which must be in the table) of the page at base + page, once the page's file is in. */
   async frame(base: string, key: string, frameKey = key): Promise<SpriteFrame> {
     const e = this.entries[key];
-    const members = () => this.onPage.get(e.page) ?? [];
-    return this.pages.take(base + e.page, key, members, (url) => this.host.loadPage(url), (page) => cutFrame(this.host, page, e, frameKey));
+    const url = base + e.page;
+    await this.file(url);
+    const whole = e.ox === 0 && e.oy === 0 && e.width === e.w && e.height === e.h;
+    const f = this.pictures.frame(this.store, url, e.w, e.h, frameKey, whole ? null : { x: e.ox, y: e.oy, width: e.width, height: e.height });
+    this.entryOf.set(f, e);
+    return f;
   }
 
-  /** Pages held right now (fetched or on their way), for tests and benchmarks. */
-  get heldPages(): number {
-    return this.pages.size;
+  /** Page files fetched or on their way. */
+  get pageFiles(): number {
+    return this.files.size;
+  }
+
+  private file(url: string): Promise<unknown> {
+    let file = this.files.get(url);
+    if (!file) {
+      file = this.host.fetchPage(url);
+      this.files.set(url, file);
+      file.catch(() => {
+        if (this.files.get(url) === file) this.files.delete(url);
+      });
+    }
+    return file;
+  }
+
+  private async cutFrom(url: string, frames: readonly SpriteFrame[]): Promise<unknown[]> {
+    const page = await this.host.decodePage(await this.file(url), url);
+    try {
+      return frames.map((f) => {
+        const e = this.entryOf.get(f);
+        // a box the page does not hold is that picture's fault alone: it stays empty, its neighbours come
+        try {
+          return e ? cutImage(this.host, page, e, f.key) : null;
+        } catch {
+          return null;
+        }
+      });
+    } finally {
+      this.host.release?.(page.image);
+    }
   }
 }
 

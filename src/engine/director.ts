@@ -10,6 +10,7 @@ import { TouchDispatcher } from './input';
 import type { FrameSource, Logger } from './ports';
 import { componentActivity, SceneWatch } from './redraw';
 import { runtime } from './runtime';
+import { Residency } from './residency';
 
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
@@ -41,6 +42,8 @@ export class Director implements ComponentHost {
   frameCount = 0;
   private readonly watch = new SceneWatch();
   private watching = false;
+  /** The running scene's components have had a frame of updates (their start among them). */
+  private updatedSinceLaunch = false;
   /** Under run(): whether this frame's scene would draw differently from the last one's. */
   frameChanged = true;
   /** Seconds the loop was allowed to sleep before this frame (no timer was due before then). */
@@ -51,6 +54,8 @@ export class Director implements ComponentHost {
   private ambientComponents = false;
   // Timers that belong to no scene (downloads and retries that outlive the scene that started them).
   private readonly globalTimers = new Scheduler({ isValid: true, enabledInHierarchy: true, name: 'director', _host: this });
+  /** Kept pictures: decoded while a scene holds them (loaders hand their frames to it). */
+  readonly pictures: Residency;
 
   constructor(options: { log?: Logger } = {}) {
     this.ownLog = options.log ?? null;
@@ -58,6 +63,11 @@ export class Director implements ComponentHost {
       () => this.root,
       () => this.wake(),
     );
+    this.pictures = new Residency({
+      wake: () => this.wake(),
+      later: (fn, seconds) => this.scheduleOnce(fn, seconds),
+      warn: (key, ...args) => this.log.once(key, ...args),
+    });
   }
 
   get log(): Logger {
@@ -123,6 +133,8 @@ export class Director implements ComponentHost {
     for (const p of carried) if (p.isValid) p._attachRaw(root);
     this.root = root;
     this.name = name;
+    this.updatedSinceLaunch = false;
+    this.pictures.beginScene(root);
     old?.destroy();
     root._refreshActive();
     if (onLaunched) {
@@ -188,6 +200,7 @@ export class Director implements ComponentHost {
         } finally {
           endFrame();
         }
+        this.updatedSinceLaunch = true;
       }
       const p = this.pending;
       this.pending = null;
@@ -195,7 +208,10 @@ export class Director implements ComponentHost {
     } finally {
       this.inTick = false;
     }
-    if (this.watching) this.frameChanged = this.watch.check(this.root);
+    // a new scene's first picture waits for the pictures it holds to be decoded again
+    const held = this.pictures.afterUpdate(dt, this.updatedSinceLaunch);
+    if (held) this.watch.invalidate();
+    if (this.watching) this.frameChanged = !held && this.watch.check(this.root);
     for (const fn of this.afterFrame.slice()) {
       try {
         fn(dt);
@@ -303,6 +319,8 @@ export class Director implements ComponentHost {
   /** Seconds until something needs a frame: 0 while anything but ambient actions moves or waits on the next frame. */
   quietFor(): number {
     if (this.pending || this.input.touching) return 0;
+    // looks in now and then while held, so the hold's limit runs out even if no decode answers
+    if (this.pictures.holding) return 0.1;
     // nothing steps while paused; only a change (seen by the caller) or a wake makes a frame
     if (this.paused) return Infinity;
     if (this.watch.moving) return 0;

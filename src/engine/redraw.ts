@@ -108,6 +108,7 @@ export class SceneWatch {
     if (!c.enabled) return;
     if (c instanceof Sprite) {
       this.put(c.spriteFrame);
+      this.put(c.spriteFrame?.peek());
       this.put(c.type);
       this.put(c.fillType);
       this.put(c.fillStart);
@@ -136,6 +137,7 @@ export class SceneWatch {
       this.put(c.inverted);
       this.put(c.alphaThreshold);
       this.put(c.spriteFrame);
+      this.put(c.spriteFrame?.peek());
       this.put(c.stencil.generation);
       // a brush dab edits the buffer in place and leaves a box for the renderer to pick up
       if (c.dirtyRect) this.changed = true;

@@ -6,21 +6,53 @@ export interface TrimRect {
   height: number;
 }
 
+/** Brings a released picture's pixels back when something reads them (see residency.ts). */
+export interface PixelKeeper {
+  want(frame: SpriteFrame): void;
+}
+
 /**
  * A picture the renderer can draw. The engine never looks inside `image`: in the browser it is a
  * CanvasImageSource, in Node an @napi-rs/canvas Image or Canvas. `width` and `height` are the picture's
  * own size; a picture stored with its transparent border cut off says in `trim` where its image lies
  * inside that size, so it sizes and lines up exactly as the whole picture would.
+ *
+ * A kept frame's pixels may be let go while no scene shows it: the frame stays (the catalogue holds it),
+ * `image` is then null, and reading it asks the keeper to bring the pixels back.
  */
 export class SpriteFrame {
+  private pixels: unknown;
+  private keeper: PixelKeeper | null = null;
+
   constructor(
-    readonly image: unknown,
+    image: unknown,
     readonly width: number,
     readonly height: number,
     /** Where it came from (a packaged path or a URL); handy in logs and tests. */
     readonly key = '',
     readonly trim: TrimRect | null = null,
-  ) {}
+  ) {
+    this.pixels = image ?? null;
+  }
+
+  /** The pixels, or null while they are let go (asking for them back). */
+  get image(): unknown {
+    if (this.pixels === null) this.keeper?.want(this);
+    return this.pixels;
+  }
+
+  /** The pixels as they are now, asking for nothing. */
+  peek(): unknown {
+    return this.pixels;
+  }
+
+  /** @internal The keeper's side: who brings the pixels back, and the pixels it brought or let go. */
+  _keep(keeper: PixelKeeper): void {
+    this.keeper = keeper;
+  }
+  _setPixels(image: unknown): void {
+    this.pixels = image ?? null;
+  }
 
   /** Pixels of the image itself (the trimmed part, or the whole picture). */
   get imageWidth(): number {

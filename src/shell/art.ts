@@ -30,17 +30,38 @@ export function loadArt(path: string): Promise<SpriteFrame | null> {
   return p;
 }
 
-/** Puts the packaged picture `path` on its node's Sprite (made if missing), keeping the node's size. */
+/**
+ * Puts the packaged picture `path` on its node's Sprite (made if missing), keeping the node's size. The
+ * picture is asked for as soon as the path is set, on a hidden node too, so a panel shown later already
+ * holds its pictures when its scene starts (and they are decoded with the scene's).
+ */
 export class ArtSprite extends Component {
   static override componentName = 'ArtSprite';
-  path = '';
+  private shownPath = '';
+  private requested = '';
+
+  get path(): string {
+    return this.shownPath;
+  }
+  set path(path: string) {
+    this.shownPath = path;
+    this.show();
+  }
 
   onLoad(): void {
-    const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
+    this.show();
+  }
+
+  private show(): void {
+    const node = this.node;
+    if (!node) return;
+    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
     sprite.sizeMode = SizeMode.CUSTOM;
-    if (!this.path) return;
-    void loadArt(this.path).then((frame) => {
-      if (this.isValid && sprite.isValid && frame) sprite.spriteFrame = frame;
+    const path = this.shownPath;
+    if (!path || this.requested === path) return;
+    this.requested = path;
+    void loadArt(path).then((frame) => {
+      if (this.isValid && sprite.isValid && frame && this.shownPath === path) sprite.spriteFrame = frame;
     });
   }
 }

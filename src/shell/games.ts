@@ -1,6 +1,7 @@
 // Every game by its index: its prefab, where the child reaches it, where leaving goes, which cleaned flag
 // it sets and the registry entry it takes. Adding a game is its folder plus one row here.
 import type { Prefab } from '../engine/prefab';
+import type { PictureList } from './catalogue/tables';
 import type { RegistryName } from './registry';
 import type { SceneName } from './scene-names';
 import { SCENE } from './scene-names';
@@ -18,6 +19,8 @@ export interface GameRow {
   /** Slot in `arrClear_Good` the game marks when finished; null for games that mark nothing. */
   readonly cleaned: number | null;
   readonly registry: RegistryName;
+  /** The catalogue pictures the game may show at any step: decoded when it opens, kept until it closes. */
+  readonly pictures: readonly PictureList[];
   /** The module that builds the prefab; games not built yet have none (their load fails and still counts). */
   readonly load?: () => Promise<Prefab>;
 }
@@ -33,6 +36,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: ROOM,
     cleaned: 0,
     registry: 'pre_00BathtubTs',
+    pictures: ['arBathtub00ToySprite'],
     load: () => import('../games/bathtub/prefab').then((m) => m.Pre_00Bathtub),
   },
   {
@@ -42,6 +46,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: ROOM,
     cleaned: 1,
     registry: 'pre_01WashBasinTs',
+    pictures: ['arrWashBasin01Sprite', 'arrwashBasinToyNameSprite'],
     load: () => import('../games/basin/prefab').then((m) => m.Pre_01WashBasin),
   },
   {
@@ -51,6 +56,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: ROOM,
     cleaned: 2,
     registry: 'pre_02CleanTheToiletTs',
+    pictures: ['arClearTheToilet02Sprite'],
     load: () => import('../games/toilet/prefab').then((m) => m.Pre_02CleanTheToilet),
   },
   {
@@ -60,6 +66,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: ROOM,
     cleaned: 3,
     registry: 'pre_03RefrigeratorTs',
+    pictures: ['arrJunkFoodSprite', 'arrGoodFoodSprite'],
     load: () => import('../games/fridge/prefab').then((m) => m.Pre_03RefrigeratorPrefab),
   },
   {
@@ -69,6 +76,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: ROOM,
     cleaned: 4,
     registry: 'pre_04ClearWanTs',
+    pictures: ['arrKieChenZangWanSprite', 'arrKieChenBF0Sprite', 'arrKieChenBF1Sprite'],
     load: () => import('../games/dishes/prefab').then((m) => m.Pre_04ClearWanPrefab),
   },
   {
@@ -78,6 +86,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: 5,
     registry: 'pre_05SlideTs',
+    pictures: ['arrTheSlide_HuaBi', 'arrTheSlide_Slide'],
     load: () => import('../games/slide/prefab').then((m) => m.Pre_05Slide_Prefab),
   },
   {
@@ -87,6 +96,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: 6,
     registry: 'pre_06SwimTs',
+    pictures: ['arrTheSwim_ShuaZi', 'arrTheSwim_QiuQian'],
     load: () => import('../games/swing/prefab').then((m) => m.Pre_06Swim_Prefab),
   },
   {
@@ -96,6 +106,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: null,
     registry: 'pre_07DressBathtubTs',
+    pictures: ['arrDress07_ButhtubSprite', 'arrDressType'],
     load: () => import('../decoration/house-games/prefab').then((m) => m.Pre_07DressBathtubPrefab),
   },
   {
@@ -105,6 +116,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: null,
     registry: 'pre_08DressClothesTs',
+    pictures: ['arrDress08_ClothesSprite', 'arrDressType'],
     load: () => import('../decoration/house-games/prefab').then((m) => m.Pre_08DressClothesPrefab),
   },
   {
@@ -114,6 +126,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: null,
     registry: 'pre_09DressRoomTs',
+    pictures: ['arrDress09_RoomSprite', 'arrDressType'],
     load: () => import('../decoration/house-games/prefab').then((m) => m.Pre_09DressRoomPrefab),
   },
   {
@@ -123,6 +136,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: null,
     registry: 'pre_10DressKitChenTs',
+    pictures: ['arrDress10_KitChenSprite', 'arrDressType'],
     load: () => import('../decoration/house-games/prefab').then((m) => m.Pre_10DressKitChenPrefab),
   },
   {
@@ -132,6 +146,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: null,
     registry: 'pre_11DressWoManTs',
+    pictures: ['arrDress11_WoManClothes', 'arrDressWoManType'],
     load: () => import('../decoration/dress-up/prefab').then((m) => m.Pre_11DressWoManPrefab),
   },
   {
@@ -141,6 +156,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: null,
     registry: 'pre_12ClearWoShiTs',
+    pictures: ['arrWoShi_ToyGood', 'arrWoShi_ToyNo'],
     load: () => import('../games/bedroom/prefab').then((m) => m.Pre_12ClearWoShi),
   },
   {
@@ -150,6 +166,7 @@ export const GAMES: readonly GameRow[] = [
     leaveTo: MAP,
     cleaned: null,
     registry: 'pre_13WashClothesTs',
+    pictures: ['arrWashClo14_nIndex'],
     load: () => import('../games/washing/prefab').then((m) => m.Pre_13WashClothes),
   },
 ];

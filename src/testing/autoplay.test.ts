@@ -2,6 +2,7 @@
 // every game that is built must be reached once and finished, doing only what its pointing hand shows; a
 // game the hand cannot lead to its end must come out as unfinished.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Residency } from '../engine/residency';
 import { GAMES } from '../shell/games';
 import { runAutoplay } from './autoplay';
 import { simHostFor } from './autoplay-table';
@@ -28,6 +29,17 @@ describe('the scripted child', () => {
     expect(report.played.filter((p) => p.from !== 'map').map((p) => p.game)).toEqual(
       GAMES.filter((g) => g.load && g.from !== 'map').map((g) => g.index),
     );
+  }, 120_000);
+
+  it('plays every game on the web build’s atlas pages with each kept picture decoded before its scene shows it', async () => {
+    let pictures: Residency | null = null;
+    const report = await runAutoplay({ atlases: true, onWorld: (w) => (pictures = w.director.pictures) });
+    expect(report.failure).toBeNull();
+    expect(report.played.filter((p) => !p.finished).map((p) => p.game)).toEqual([]);
+    const kept = pictures as Residency | null;
+    // no picture popped in after its scene was drawn, and pictures were really let go along the way
+    expect(kept?.lateWants).toBe(0);
+    expect(kept?.releases).toBeGreaterThan(100);
   }, 120_000);
 
   it('reports a game whose hints run out as unfinished, with what the hand kept showing', async () => {

@@ -56,6 +56,8 @@ export interface AutoplayOptions extends WorldOptions {
   gameLimitS?: number;
   /** The games' own pointers read as hints (default OWN_HINTS). */
   ownHints?: typeof OWN_HINTS;
+  /** Called with the world once made, before it boots (a benchmark hooks its frames). */
+  onWorld?: (w: World) => void;
 }
 
 /**
@@ -96,6 +98,7 @@ export function entries(root: Node): Node[] {
 export async function runAutoplay(options: AutoplayOptions = {}): Promise<AutoplayReport> {
   const w = createWorld({ quiet: true, storage: { isFirstGame: 'false' }, ...options });
   const report: AutoplayReport = { played: [], notBuilt: [], failure: null };
+  options.onWorld?.(w);
   try {
     if ((await w.boot()) !== SCENE.Page) throw new Error(`boot ended in ${w.sceneName}`);
     w.tapNode(w.find('Canvas/onBtnStar') ?? findByName(w, 'onBtnStar'));

@@ -13,6 +13,7 @@ import type { TrimTable } from '../engine/sprite-frame';
 import { loadRegisteredPrefab } from '../engine/prefab';
 import { AtlasPages, NO_ATLASES, remoteAtlasKey } from '../engine/atlas';
 import type { AtlasHost, AtlasTable } from '../engine/atlas';
+import { Residency } from '../engine/residency';
 
 export const DEFAULT_RES_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../build/public/res');
 /** The asset build's atlas table; its packaged pages lie beside the resource folder, under atlas/. */
@@ -27,14 +28,15 @@ export function readAtlasTable(file = DEFAULT_ATLAS_TABLE): AtlasTable {
   }
 }
 
-/** Pages read from disk (packaged) or fetched (remote), and cut into canvases, as the page's loader does. */
-function nodePageHost(root: string): AtlasHost {
+/** Pages read from disk (packaged) or fetched (remote), decoded and cut into canvases, as the page's loader does. */
+function nodePageHost(root: string, track: <T>(work: Promise<T>) => Promise<T>): AtlasHost {
   return {
-    async loadPage(url) {
-      const bytes = url.startsWith('http') ? Buffer.from(await (await fetchOk(url)).arrayBuffer()) : await readFile(safeResourcePath(root, url));
-      const img = await loadImage(bytes);
-      return new SpriteFrame(img, img.width, img.height, url);
-    },
+    fetchPage: (url) => (url.startsWith('http') ? fetchOk(url).then(async (r) => Buffer.from(await r.arrayBuffer())) : readFile(safeResourcePath(root, url))),
+    // a decode is a load the world lets land between two frames
+    decodePage: (file, url) =>
+      track(
+        loadImage(file as Buffer).then((img) => new SpriteFrame(img, img.width, img.height, url)),
+      ),
     cut(page, x, y, width, height) {
       const c = createCanvas(width, height);
       c.getContext('2d').drawImage(page as Image, x, y, width, height, 0, 0, width, height);
@@ -77,14 +79,18 @@ export class DiskLoader implements LoaderPort {
   private readonly remotePages: AtlasPages;
   private readonly remoteTable: AtlasTable['remote'];
 
-  /** atlases: pictures to cut from the build's pages, as a built page does (none: every picture from its own file). */
+  /**
+   * atlases: pictures to cut from the build's pages, as a built page does (none: every picture from its own
+   * file); pictures: where the atlased ones are kept decoded only while shown (the world's director's).
+   */
   constructor(
     readonly root = DEFAULT_RES_ROOT,
     atlases: AtlasTable = NO_ATLASES,
+    readonly pictures: Residency = new Residency(),
   ) {
-    const pages = nodePageHost(path.dirname(root));
-    this.packagedPages = new AtlasPages(pages, atlases.packaged);
-    this.remotePages = new AtlasPages(pages, atlases.remote);
+    const pages = nodePageHost(path.dirname(root), (work) => this.track(work));
+    this.packagedPages = new AtlasPages(pages, atlases.packaged, pictures);
+    this.remotePages = new AtlasPages(pages, atlases.remote, pictures);
     this.remoteTable = atlases.remote;
     let trims: TrimTable = {};
     try {
@@ -120,9 +126,9 @@ export class DiskLoader implements LoaderPort {
     });
   }
 
-  /** Atlas pages fetched and not yet let go (all their pictures cut). */
-  get heldPages(): number {
-    return this.packagedPages.heldPages + this.remotePages.heldPages;
+  /** Atlas page files fetched (kept, compressed, to decode again). */
+  get pageFiles(): number {
+    return this.packagedPages.pageFiles + this.remotePages.pageFiles;
   }
 
   /** Waits (real time) until every started request has settled. */
@@ -134,17 +140,19 @@ export class DiskLoader implements LoaderPort {
     return this.inFlight.size;
   }
 
+  /** Work that is in flight until it settles (a request, a page decoded again). */
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.inFlight.add(p);
+    void p.then(
+      () => this.inFlight.delete(p),
+      () => this.inFlight.delete(p),
+    );
+    return p;
+  }
+
   private run<T>(key: string, kind: PackagedKind | 'folder' | 'remote', work: () => Promise<T>): Promise<T> {
     this.requests.push(key);
-    const start = (): Promise<T> => {
-      const p = work();
-      this.inFlight.add(p);
-      void p.then(
-        () => this.inFlight.delete(p),
-        () => this.inFlight.delete(p),
-      );
-      return p;
-    };
+    const start = (): Promise<T> => this.track(work());
     const held = this.gate?.(key, kind);
     return held ? held.then(start) : start();
   }

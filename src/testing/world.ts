@@ -68,7 +68,7 @@ export class World {
     this.settleLimitMs = options.settleLimitMs ?? SETTLE_LIMIT_MS;
     this.storage = this.host?.storage ?? new Map<string, string>();
     for (const [k, v] of Object.entries(options.storage ?? {})) this.storage.set(k, v);
-    this.loader = new DiskLoader(options.resRoot, options.atlases ? readAtlasTable() : undefined);
+    this.loader = new DiskLoader(options.resRoot, options.atlases ? readAtlasTable() : undefined, this.director.pictures);
     this.log = recordingLogger(options.quiet);
     const storagePort = createMemoryStorage();
     // Share the map itself, so what the game saves is what world.storage shows. With a simulated host the

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLANS } from '../../tools/build/channels';
 import { packageSizes } from '../../tools/build/sizes';
+import type { GameDebugHook } from '../../src/platform/browser';
 import type { Harness } from './harness';
 import { SKIP_CONSENT, startHarness } from './harness';
 
@@ -43,6 +44,25 @@ describe('static build', () => {
     // the catalogue's remote pictures came from the content the build carries, on its atlas pages (and all arrived: no errors)
     expect(requested.filter((r) => r.startsWith('/content/atlas/')).length).toBeGreaterThan(10);
     expect(requested.some((r) => toilet.some((f) => r.endsWith(f)))).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('decodes the dress-up pictures only while it shows, and lets them go on the map', async () => {
+    const game = await h.open({ storage: SKIP_CONSENT, query: '?game=11' });
+    await game.waitForScene('SceneGame', 30000);
+    const pictures = () => game.page.evaluate(() => (window as Window & { __game?: GameDebugHook }).__game!.pictures);
+    await game.page.waitForFunction(() => (window as Window & { __game?: GameDebugHook }).__game?.pictures.holding === false);
+    await game.frames(10);
+    const dressing = await pictures();
+    // every layer of every category, for the tabs the child has not opened yet
+    expect(dressing.decoded).toBeGreaterThan(137);
+    expect(dressing.late).toBe(0);
+    await game.clickNode('Canvas/btn_back');
+    await game.waitForScene('SceneMenu', 30000);
+    await game.frames(10);
+    const map = await pictures();
+    expect(map.bytes).toBeLessThan(dressing.bytes / 2);
+    expect(map.decoded).toBeLessThan(map.kept / 4);
     expect(game.errors).toEqual([]);
   });
 });

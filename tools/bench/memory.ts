@@ -1,69 +1,100 @@
-// Decoded picture memory with the whole catalogue loaded: the real game booted in Node until all 532
-// catalogue items are in, then every picture the catalogue arrays hold is counted at width x height x 4
-// bytes (what a host that decodes on load keeps). "whole" counts each picture at its own size, as it was
-// stored before the build cut transparent borders; "as loaded" counts the images really held, each once:
-// the world cuts the atlased pictures from their pages as a built page does, and the pages themselves are
-// let go once cut (a row says how many were still held).
+// Decoded picture memory, counted as width x height x 4 bytes of every picture whose pixels are held.
+// The real game runs in Node on the web build's atlas pages (as a built page loads them) until all 532
+// catalogue items are in; then the scripted child plays every game from the map and the rooms, and after
+// every frame the pictures held decoded are summed. "if all were decoded" is what the catalogue would
+// hold with every picture decoded on load, at its cut size; the goal is on the largest frame seen. A page
+// being cut adds one decoded page (2048 x 4096 at most, 32 MB) for the moment of the cut.
 import { SpriteFrame } from '../../src/engine/sprite-frame';
 import { gameManager } from '../../src/shell/game-manager';
 import { createWorld, stopSharedContentServer } from '../../src/testing';
+import { runAutoplay } from '../../src/testing/autoplay';
+import type { World } from '../../src/testing/world';
 import type { Benchmark, BenchRow } from './types';
 
 const MB = 1024 * 1024;
+const CATALOGUE_ITEMS = 532;
 
 function frames(v: unknown, out: Set<SpriteFrame>, depth = 0): void {
   if (v instanceof SpriteFrame) out.add(v);
   else if (Array.isArray(v) && depth < 3) for (const x of v) frames(x, out, depth + 1);
 }
 
-async function run(): Promise<BenchRow[]> {
+/** The catalogue's pictures at their cut size: what a start that decodes everything on load holds. */
+function catalogueBytes(): { pictures: number; bytes: number } {
+  const set = new Set<SpriteFrame>();
+  for (const [name, value] of Object.entries(gameManager as unknown as Record<string, unknown>)) if (name.startsWith('ar')) frames(value, set);
+  let bytes = 0;
+  for (const f of set) bytes += f.imageWidth * f.imageHeight * 4;
+  return { pictures: set.size, bytes };
+}
+
+async function atRest(): Promise<BenchRow[]> {
   const world = createWorld({ quiet: true, storage: { isFirstGame: 'false' }, atlases: true });
   try {
     await world.boot();
-    for (let k = 0; k < 3600 && gameManager.loadCount < 532; k++) await world.frame();
-    const groups = new Map<string, Set<SpriteFrame>>();
-    for (const [name, value] of Object.entries(gameManager as unknown as Record<string, unknown>)) {
-      if (!name.startsWith('ar')) continue;
-      const set = new Set<SpriteFrame>();
-      frames(value, set);
-      if (set.size) groups.set(name, set);
-    }
-    const rows: BenchRow[] = [];
-    let whole = 0;
-    let held = 0;
-    let count = 0;
-    const sorted = [...groups].map(([name, set]) => {
-      const w = [...set].reduce((s, f) => s + f.width * f.height * 4, 0);
-      const h = [...new Map([...set].map((f) => [f.image, f.imageWidth * f.imageHeight * 4])).values()].reduce((s, b) => s + b, 0);
-      return { name, n: set.size, w, h };
-    });
-    sorted.sort((a, b) => b.w - a.w);
-    for (const g of sorted) {
-      whole += g.w;
-      held += g.h;
-      count += g.n;
-    }
-    for (const g of sorted.slice(0, Number(process.env.BENCH_ROWS ?? 6))) {
-      rows.push({ what: g.name, pictures: g.n, 'whole MB': (g.w / MB).toFixed(1), 'as loaded MB': (g.h / MB).toFixed(1), 'as loaded / whole': (g.h / g.w).toFixed(2) });
-    }
-    rows.push({
-      what: `all catalogue pictures (loadCount ${gameManager.loadCount})`,
-      pictures: count,
-      'whole MB': (whole / MB).toFixed(1),
-      'as loaded MB': (held / MB).toFixed(1),
-      'as loaded / whole': (held / whole).toFixed(2),
-      'pages held': world.loader.heldPages,
-      goal: '<= 200 MB',
-      met: held <= 200 * MB ? 'yes' : 'NO',
-    });
-    return rows;
+    for (let k = 0; k < 3600 && gameManager.loadCount < CATALOGUE_ITEMS; k++) await world.frame();
+    await world.advance(0.5);
+    const all = catalogueBytes();
+    const held = world.director.pictures.residentBytes();
+    return [
+      {
+        what: `${world.sceneName} at rest, whole catalogue loaded (loadCount ${gameManager.loadCount})`,
+        pictures: `${world.director.pictures.residentCount} of ${world.director.pictures.size}`,
+        'held MB': (held / MB).toFixed(1),
+        'if all were decoded MB': (all.bytes / MB).toFixed(1),
+        'page files kept': world.loader.pageFiles,
+      },
+    ];
   } finally {
     world.dispose();
+  }
+}
+
+async function played(): Promise<BenchRow[]> {
+  const peaks = new Map<string, number>();
+  let peak = 0;
+  let peakAt = '';
+  let world: World | null = null;
+  const report = await runAutoplay({
+    atlases: true,
+    onWorld: (w) => {
+      world = w;
+      w.director.addAfterFrame(() => {
+        const bytes = w.director.pictures.residentBytes();
+        const scene = w.sceneName === 'SceneGame' ? `SceneGame (game ${gameManager.gameIndex})` : w.sceneName;
+        peaks.set(scene, Math.max(peaks.get(scene) ?? 0, bytes));
+        if (bytes > peak) {
+          peak = bytes;
+          peakAt = scene;
+        }
+      });
+    },
+  });
+  if (report.failure) throw new Error(`the scripted child failed: ${report.failure}`);
+  const pictures = (world as World | null)?.director.pictures;
+  const rows: BenchRow[] = [...peaks]
+    .sort((a, b) => b[1] - a[1])
+    .map(([scene, bytes]) => ({ what: `largest frame in ${scene}`, 'held MB': (bytes / MB).toFixed(1) }));
+  rows.push({
+    what: `largest frame over ${report.played.length} games played (in ${peakAt})`,
+    'held MB': (peak / MB).toFixed(1),
+    'late pictures': pictures?.lateWants ?? '',
+    'decodes / let go': pictures ? `${pictures.restores} / ${pictures.releases}` : '',
+    goal: '<= 200 MB',
+    met: peak <= 200 * MB ? 'yes' : 'NO',
+  });
+  return rows;
+}
+
+async function run(): Promise<BenchRow[]> {
+  try {
+    return [...(await atRest()), ...(await played())];
+  } finally {
     await stopSharedContentServer();
   }
 }
 
 export const memoryBenchmark: Benchmark = {
-  name: 'decoded picture memory, whole catalogue loaded (width x height x 4 per picture held; the six largest arrays)',
+  name: 'decoded picture memory (width x height x 4 per picture held decoded; at rest, then the largest frame of each scene while every game is played)',
   run,
 };

@@ -80,6 +80,10 @@ describe.each(['wx', 'tt', 'qq', 'oppo', 'vv'] as const)('the %s package', (chan
     await first.b.frames(30);
     // the twin's phone is wider than the design screen: the map runs on into the side bars
     expect(first.b.pixel(-20, 375)).not.toEqual([255, 255, 255, 255]);
+    // the host decodes every picture it loads; those the map does not show (the title's, the catalogue's) are let go
+    const pictures = first.b.game!.pictures;
+    expect(pictures.kept).toBeGreaterThan(480);
+    expect(pictures.decoded).toBeLessThan(pictures.kept / 4);
     // 500 stars for a watched video of the host, saved through the host's storage
     const gold = Number(first.sim.storage.get('goldCount'));
     // a native ad card over the map (vivo) is closed first, as a player would

@@ -37,6 +37,8 @@ export interface GameDebugHook {
   timings(clear?: boolean): { work: number[]; gaps: number[] };
   /** A property of a component of a node, as JSON-safe data (numbers, texts, plain lists). */
   read(path: string, component: string, prop: string): unknown;
+  /** Kept pictures: how many, how many decoded now and their bytes, pictures asked for late, a new scene held back. */
+  readonly pictures: { kept: number; decoded: number; bytes: number; late: number; holding: boolean };
 }
 
 function pathOf(n: Node): string {
@@ -91,6 +93,10 @@ export function debugHook(
     },
     get audio() {
       return audio?.state ?? null;
+    },
+    get pictures() {
+      const p = director.pictures;
+      return { kept: p.size, decoded: p.residentCount, bytes: p.residentBytes(), late: p.lateWants, holding: p.holding };
     },
     timings(clear = false) {
       const out = { work: [...(timings?.work ?? [])], gaps: [...(timings?.gaps ?? [])] };

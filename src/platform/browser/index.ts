@@ -69,7 +69,7 @@ export function createBrowserRuntime(options: BrowserOptions): BrowserRuntime {
   const ports: Ports = {
     audio,
     storage: options.storage ?? browserStorage(),
-    loader: wakingLoader(new BrowserLoader(options.resourceBase, audio, options.resourceNames, options.trims, options.atlases, options.soundPacks, options.rootBase), () => director.wake()),
+    loader: wakingLoader(new BrowserLoader(options.resourceBase, audio, options.resourceNames, options.trims, options.atlases, options.soundPacks, options.rootBase, director.pictures), () => director.wake()),
     clock: { now: () => win.performance.now(), epochNow: () => win.Date.now() },
     random: { next: Math.random },
     log: createConsoleLogger(),

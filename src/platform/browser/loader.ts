@@ -3,6 +3,7 @@ import type { AudioClip, LoaderPort, PackagedKind, PackagedTypes } from '../../e
 import { AtlasPages, NO_ATLASES, remoteAtlasKey } from '../../engine/atlas';
 import type { AtlasHost, AtlasTable } from '../../engine/atlas';
 import { BytePacks } from '../../engine/byte-pack';
+import { Residency } from '../../engine/residency';
 import type { SoundPackTable } from '../../engine/byte-pack';
 import { loadRegisteredPrefab } from '../../engine/prefab';
 import { loadedFrame, SpriteFrame } from '../../engine/sprite-frame';
@@ -51,19 +52,35 @@ async function fetchOk(url: string): Promise<Response> {
   return res;
 }
 
-/** A page decoded off the main thread where the browser can (a start cuts some twenty of them at once). */
-async function loadPage(url: string, crossOrigin: boolean): Promise<SpriteFrame> {
-  if (typeof createImageBitmap !== 'function') return loadImageUrl(url, crossOrigin);
-  const bitmap = await createImageBitmap(await (await fetchOk(url)).blob());
-  return new SpriteFrame(bitmap, bitmap.width, bitmap.height, url);
+/** A page's file decoded off the main thread where the browser can. */
+async function decodePage(file: unknown, url: string, crossOrigin: boolean): Promise<SpriteFrame> {
+  const blob = file as Blob;
+  if (typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(blob);
+    return new SpriteFrame(bitmap, bitmap.width, bitmap.height, url);
+  }
+  const local = URL.createObjectURL(blob);
+  try {
+    return await loadImageUrl(local, crossOrigin);
+  } finally {
+    URL.revokeObjectURL(local);
+  }
 }
 
-/** Pages fetched and decoded; a picture cut into a canvas of its own; a page's bitmap closed once all are cut. */
+/**
+ * Pages kept as their compressed files; decoded when a scene needs pictures on them, each picture cut into
+ * a canvas of its own, the page's bitmap closed at once. A picture let go gives its canvas's memory back.
+ */
 function pageHost(crossOrigin: boolean): AtlasHost {
   return {
-    loadPage: (url) => loadPage(url, crossOrigin),
+    fetchPage: async (url) => (await fetchOk(url)).blob(),
+    decodePage: (file, url) => decodePage(file, url, crossOrigin),
     release: (page) => {
       if (typeof ImageBitmap !== 'undefined' && page instanceof ImageBitmap) page.close();
+    },
+    releasePicture: (image) => {
+      // a canvas's pixels go with its size; the browser may keep an unreferenced one until it collects
+      if (image instanceof HTMLCanvasElement) image.width = image.height = 0;
     },
     cut(page, x, y, width, height) {
       const c = document.createElement('canvas');
@@ -94,10 +111,12 @@ export class BrowserLoader implements LoaderPort {
     atlases: AtlasTable = NO_ATLASES,
     soundPacks: SoundPackTable = {},
     private readonly rootBase = '',
+    /** Where the atlased pictures are kept decoded only while shown (the director's). */
+    pictures: Residency = new Residency(),
   ) {
     this.sounds = new BytePacks(soundPacks, async (url) => (await fetchOk(url)).arrayBuffer());
-    this.packagedPages = new AtlasPages(pageHost(false), atlases.packaged);
-    this.remotePages = new AtlasPages(pageHost(true), atlases.remote);
+    this.packagedPages = new AtlasPages(pageHost(false), atlases.packaged, pictures);
+    this.remotePages = new AtlasPages(pageHost(true), atlases.remote, pictures);
     this.remoteTable = atlases.remote;
   }
 

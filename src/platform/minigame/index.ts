@@ -60,7 +60,7 @@ export function createMiniGameRuntime(options: MiniGameRuntimeOptions) {
     audio: new HostAudioPort(typeof api.createInnerAudioContext === 'function' ? () => api.createInnerAudioContext!() : null),
     storage: host.storage,
     // a picture that lands while the loop sleeps must be drawn
-    loader: wakingLoader(new PackageLoader(options.api, host, options.files, options.trims), () => director.wake()),
+    loader: wakingLoader(new PackageLoader(options.api, host, options.files, options.trims, director.pictures), () => director.wake()),
     // performance is not promised in these VMs; the wall clock is
     clock: { now: () => Date.now() - start, epochNow: () => Date.now() },
     random: { next: Math.random },

@@ -5,6 +5,8 @@ import { loadRegisteredPrefab } from '../../engine/prefab';
 import type { SpriteFrame, TrimTable } from '../../engine/sprite-frame';
 import { loadedFrame } from '../../engine/sprite-frame';
 import type { Host } from '../host';
+import { Residency } from '../../engine/residency';
+import type { PixelStore } from '../../engine/residency';
 import type { MiniGameApi } from '../hosts/api';
 import { callHost } from '../hosts/common';
 
@@ -18,7 +20,14 @@ export class PackageLoader implements LoaderPort {
     private readonly files: PackageFiles,
     /** Packaged pictures stored without their transparent border, by path without extension. */
     private readonly trims: TrimTable = {},
+    /** Where pictures are kept decoded only while shown (the director's); each comes back from its file. */
+    private readonly pictures: Residency = new Residency(),
   ) {}
+
+  // A picture let go is read again from its file (in the package, or the user folder a download went to).
+  private readonly store: PixelStore = {
+    restore: async (src) => [(await this.picture(src)).image],
+  };
 
   /** The packaged file of a resource path, with or without its extension. */
   fileOf(path: string, ext: string): string {
@@ -48,9 +57,10 @@ export class PackageLoader implements LoaderPort {
         return clip;
       }
       case 'image': {
-        const f = await this.picture(this.fileOf(path, '.png'));
+        const file = this.fileOf(path, '.png');
+        const f = await this.picture(file);
         // a trimmed picture is put back on its whole canvas, or it would stretch over its node's box
-        return loadedFrame(f.image, f.width, f.height, path, this.trims[path.replace(/\.[a-z0-9]+$/i, '')]);
+        return this.pictures.adopt(loadedFrame(f.image, f.width, f.height, path, this.trims[path.replace(/\.[a-z0-9]+$/i, '')]), this.store, file);
       }
     }
   }
@@ -63,8 +73,8 @@ export class PackageLoader implements LoaderPort {
     return Promise.all(files.map(async (f) => ({ name: f.slice(0, -5), json: await this.readJson(this.fileOf(`${dir}/${f}`, '.json')) })));
   }
 
-  loadRemoteImage(url: string): Promise<SpriteFrame> {
-    return this.picture(url);
+  async loadRemoteImage(url: string): Promise<SpriteFrame> {
+    return this.pictures.adopt(await this.picture(url), this.store, url);
   }
 
   private async picture(src: string): Promise<SpriteFrame> {

@@ -4,6 +4,8 @@ import type { Prefab } from '../../engine/prefab';
 import type { AudioPort, LoaderPort, Logger } from '../../engine/ports';
 import { runtime } from '../../engine/runtime';
 import type { HostFiles, ImageResult } from '../../platform/host';
+import type { PixelStore } from '../../engine/residency';
+import type { SpriteFrame } from '../../engine/sprite-frame';
 import { gameManager } from '../game-manager';
 import type { GameManager } from '../game-manager';
 import { later } from '../game-timers';
@@ -21,6 +23,25 @@ export interface CatalogueEnv {
   loadImage(url: string): Promise<ImageResult>;
   later: Later;
   prefab(path: string): Promise<Prefab>;
+  /** A picture read from the folder, kept decoded only while shown and read again from its file after. */
+  keepFile?(frame: SpriteFrame, path: string): SpriteFrame;
+}
+
+// One store per folder: a picture let go is read again from its cached file.
+const fileStores = new WeakMap<HostFiles, PixelStore>();
+function fileStore(files: HostFiles): PixelStore {
+  let store = fileStores.get(files);
+  if (!store) {
+    store = {
+      async restore(path) {
+        const r = await files.readImage(path);
+        if (!r.ok) throw new Error(r.error.msg);
+        return [r.frame.image];
+      },
+    };
+    fileStores.set(files, store);
+  }
+  return store;
 }
 
 export function defaultEnv(): CatalogueEnv {
@@ -42,5 +63,9 @@ export function defaultEnv(): CatalogueEnv {
           ),
     later,
     prefab: loadRegisteredPrefab,
+    keepFile: (frame, path) => {
+      const pictures = runtime.director?.pictures;
+      return cached && pictures ? pictures.adopt(frame, fileStore(cached), path) : frame;
+    },
   };
 }

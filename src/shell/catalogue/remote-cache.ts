@@ -34,6 +34,7 @@ function ensureFolder(files: HostFiles, dir: string): Promise<boolean> {
 async function cachedOnce(env: CatalogueEnv, files: HostFiles, folder: string, key: string, url: string): Promise<SpriteFrame | null> {
   const dir = `${files.userDataPath}/${folder}`;
   const file = `${dir}/${key}.png`;
+  const keep = (frame: SpriteFrame, path: string) => env.keepFile?.(frame, path) ?? frame;
   const straight = async () => {
     const r = await env.loadImage(url);
     return r.ok ? r.frame : null;
@@ -55,13 +56,13 @@ async function cachedOnce(env: CatalogueEnv, files: HostFiles, folder: string, k
       return unreadable();
     }
     const r = await files.readImage(saved);
-    return r.ok ? r.frame : unreadable();
+    return r.ok ? keep(r.frame, saved) : unreadable();
   };
   if (!(await ensureFolder(files, dir))) return straight();
   if (await files.exists(file)) {
     const damage = await damaged(files, file);
     const r = damage ? { ok: false as const, error: { msg: damage } } : await files.readImage(file);
-    if (r.ok) return r.frame;
+    if (r.ok) return keep(r.frame, file);
     // A damaged cached file would fail (or show half a picture) for ever: drop it so the next pass downloads it again.
     env.log.warn(`cached picture ${file} unreadable, replacing it:`, r.error.msg);
     if ((await files.remove(file)).ok) return null;

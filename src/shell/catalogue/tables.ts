@@ -211,6 +211,24 @@ export interface Catalogue {
   arrDress10_KitChenSprite: Slot<SpriteFrame>[][];
 }
 
+/** The catalogue's lists of pictures, flat or by category. */
+export type PictureList = {
+  [K in keyof Catalogue]: Catalogue[K] extends Slot<SpriteFrame>[] | Slot<SpriteFrame>[][] ? K : never;
+}[keyof Catalogue];
+
+/** Every picture in the named lists (the empty slots left out). */
+export function picturesOf(c: Catalogue, lists: readonly PictureList[]): SpriteFrame[] {
+  const out: SpriteFrame[] = [];
+  for (const name of lists) {
+    for (const slot of c[name] as (Slot<SpriteFrame> | Slot<SpriteFrame>[])[]) {
+      if (!Array.isArray(slot)) {
+        if (slot) out.push(slot);
+      } else for (const f of slot) if (f) out.push(f);
+    }
+  }
+  return out;
+}
+
 /** Every array at its fixed size, every slot empty. */
 export function newCatalogue(): Catalogue {
   const houseGrid = () => HOUSE_CATEGORIES.map(() => empty<SpriteFrame>(13));

@@ -14,7 +14,8 @@ import { callEntry } from '../registry';
 import { getHost } from '../host-context';
 import { playButton, playSound } from '../sound';
 import { arrangeRewardPanel } from './reward-panel';
-import { leaveSceneOf } from '../games';
+import { gameRow, leaveSceneOf } from '../games';
+import { picturesOf } from '../catalogue/tables';
 import { starCount } from '../star-count';
 import { playExtra } from '../celebrate';
 
@@ -79,7 +80,10 @@ export class Scene_GameTs extends Component {
       return;
     }
     try {
-      this.Pre_GameMgr.addChild(instantiate(prefab));
+      const game = instantiate(prefab);
+      this.Pre_GameMgr.addChild(game);
+      // the game's pictures come back before it is first drawn, those of its later steps too
+      runtime.director?.pictures.prepare(game, picturesOf(gameManager, gameRow(gameManager.gameIndex)?.pictures ?? []));
     } catch (err) {
       runtime.ports.log.error(`game ${gameManager.gameIndex} failed to build:`, err);
     }

@@ -43,7 +43,10 @@ export class Scene_LevelTs extends Component {
       return;
     }
     try {
-      this.Pre_LevelMgr.addChild(instantiate(prefab));
+      const room = instantiate(prefab);
+      this.Pre_LevelMgr.addChild(room);
+      // a cleaned object shows its clean picture, set once the room starts
+      runtime.director?.pictures.prepare(room, gameManager.arrGanJingSprite);
     } catch (err) {
       runtime.ports.log.error(`room ${gameManager.levelIndex} failed to build:`, err);
     }

@@ -38,8 +38,12 @@ describe('atlas pages', () => {
     const files = new DiskLoader();
     const pages = new DiskLoader(undefined, table);
     const worst: { key: string; d: number }[] = [];
-    for (const key of Object.keys(table.packaged)) {
-      const [own, cut] = await Promise.all([files.loadPackaged(key, 'image'), pages.loadPackaged(key, 'image')]);
+    const keys = Object.keys(table.packaged);
+    const cuts = await Promise.all(keys.map((key) => pages.loadPackaged(key, 'image')));
+    // a page is decoded only when pictures on it are wanted, then once for all of them
+    expect(await Promise.all(cuts.map((cut) => pages.pictures.load(cut)))).not.toContain(false);
+    for (const [i, key] of keys.entries()) {
+      const [own, cut] = [await files.loadPackaged(key, 'image'), cuts[i]];
       expect([cut.width, cut.height], key).toEqual([own.width, own.height]);
       worst.push({ key, d: difference(whole(own), whole(cut)) });
     }
@@ -54,9 +58,11 @@ describe('atlas pages', () => {
     let held = 0;
     let wholeArea = 0;
     try {
-      for (const key of Object.keys(table.remote)) {
-        const url = world.contentUrl + key;
-        const [own, cut] = await Promise.all([files.loadRemoteImage(url), world.loader.loadRemoteImage(url)]);
+      const keys = Object.keys(table.remote);
+      const cuts = await Promise.all(keys.map((key) => world.loader.loadRemoteImage(world.contentUrl + key)));
+      expect(await Promise.all(cuts.map((cut) => world.loader.pictures.load(cut)))).not.toContain(false);
+      for (const [i, key] of keys.entries()) {
+        const [own, cut] = [await files.loadRemoteImage(world.contentUrl + key), cuts[i]];
         expect([cut.width, cut.height], key).toEqual([own.width, own.height]);
         expect(difference(whole(own), whole(cut)), key).toBeLessThan(1.5);
         held += cut.imageWidth * cut.imageHeight;
