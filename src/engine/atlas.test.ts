@@ -49,6 +49,8 @@ describe('atlas pages', () => {
     expect(a.peek()).toEqual({ from: 'http://s/p1.png', x: 0, y: 0, width: 10, height: 20 });
     // a picture that fills its canvas is whole, not trimmed
     expect((await pages.frame('', 'c')).trim).toBeNull();
+    // whoever asks again gets the same frame: one picture is never decoded twice
+    expect(await pages.frame('http://s/', 'b', 'other name')).toBe(b);
   });
 
   it('ask again for a page that failed, and leave empty only a box the page does not hold', async () => {

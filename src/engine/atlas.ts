@@ -53,6 +53,8 @@ export function cutImage(host: AtlasHost, page: SpriteFrame, e: AtlasEntry, key:
 export class AtlasPages {
   private readonly files = new Map<string, Promise<unknown>>();
   private readonly entryOf = new WeakMap<SpriteFrame, AtlasEntry>();
+  // one frame per picture, whoever asks for it (the catalogue and a layout may name the same one)
+  private readonly made = new Map<string, SpriteFrame>();
   private readonly store: PixelStore;
 
   constructor(
@@ -70,14 +72,17 @@ export class AtlasPages {
     return Object.hasOwn(this.entries, key);
   }
 
-  /** The picture `key` (which must be in the table) of the page at base + page, once the page's file is in. */
+  /** The picture `key` (which must be in the table) of the page at base + page, once the page's file is in; the same frame each time. */
   async frame(base: string, key: string, frameKey = key): Promise<SpriteFrame> {
     const e = this.entries[key];
     const url = base + e.page;
     await this.file(url);
+    const known = this.made.get(base + key);
+    if (known) return known;
     const whole = e.ox === 0 && e.oy === 0 && e.width === e.w && e.height === e.h;
     const f = this.pictures.frame(this.store, url, e.w, e.h, frameKey, whole ? null : { x: e.ox, y: e.oy, width: e.width, height: e.height });
     this.entryOf.set(f, e);
+    this.made.set(base + key, f);
     return f;
   }
 

@@ -6,6 +6,16 @@ import type { SpriteFrame } from '../engine/sprite-frame';
 import { SizeMode, Sprite } from '../engine/widgets/sprite';
 import { runContext } from './run-context';
 
+// What each load of the cache gave, once it gave it.
+const landed = new WeakMap<Promise<SpriteFrame | null>, SpriteFrame | null>();
+
+/** The packaged picture `path` if this run has already loaded it; undefined while it has not. */
+function loadedArt(path: string): SpriteFrame | null | undefined {
+  const run = runContext();
+  const p = run.artLoader === runtime.ports.loader ? run.art.get(path) : undefined;
+  return p ? landed.get(p) : undefined;
+}
+
 /** A packaged picture by path (without extension), or null when it is missing. Never rejects. */
 export function loadArt(path: string): Promise<SpriteFrame | null> {
   const loader = runtime.ports.loader;
@@ -18,50 +28,50 @@ export function loadArt(path: string): Promise<SpriteFrame | null> {
   const cache = run.art;
   let p = cache.get(path);
   if (!p) {
-    p = loader.loadPackaged(path, 'image').then(
+    const load = loader.loadPackaged(path, 'image').then(
       (f) => f,
       (err: unknown) => {
         runtime.ports.log.warn(`picture ${path} failed:`, err);
         return null;
       },
     );
+    void load.then((f) => landed.set(load, f));
+    p = load;
     cache.set(path, p);
   }
   return p;
 }
 
 /**
- * Puts the packaged picture `path` on its node's Sprite (made if missing), keeping the node's size. The
- * picture is asked for as soon as the path is set, on a hidden node too, so a panel shown later already
- * holds its pictures when its scene starts (and they are decoded with the scene's).
+ * Puts the packaged picture `path` on its node's Sprite (made if missing), keeping the node's size. A hidden
+ * node asks for nothing until it first shows, but takes a picture this run already has at once, so a panel
+ * shown later already holds its pictures when its scene starts (and they are decoded with the scene's).
  */
 export class ArtSprite extends Component {
   static override componentName = 'ArtSprite';
   private shownPath = '';
-  private requested = '';
 
   get path(): string {
     return this.shownPath;
   }
   set path(path: string) {
     this.shownPath = path;
-    this.show();
+    const frame = path && this.node ? loadedArt(path) : undefined;
+    if (frame) this.sprite().spriteFrame = frame;
   }
 
   onLoad(): void {
-    this.show();
-  }
-
-  private show(): void {
-    const node = this.node;
-    if (!node) return;
-    const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
-    sprite.sizeMode = SizeMode.CUSTOM;
+    const sprite = this.sprite();
     const path = this.shownPath;
-    if (!path || this.requested === path) return;
-    this.requested = path;
+    if (!path) return;
     void loadArt(path).then((frame) => {
       if (this.isValid && sprite.isValid && frame && this.shownPath === path) sprite.spriteFrame = frame;
     });
+  }
+
+  private sprite(): Sprite {
+    const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
+    sprite.sizeMode = SizeMode.CUSTOM;
+    return sprite;
   }
 }
