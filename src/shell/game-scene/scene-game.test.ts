@@ -91,10 +91,19 @@ describe('game scene start', () => {
     expect(node(w, 'Canvas/Pre_WxHuMgr').active).toBe(false);
   });
 
-  it('starts without a game when its prefab has not arrived', async () => {
-    const { world: w } = await openGame(3, 'apk', () => (gameManager.arrGamePre[3] = null));
+  it('starts without a game when its prefab has not arrived, and places it once it does', async () => {
+    // the bar is full before every item is in: a quick child can open a game whose prefab is still on its way
+    let prefab: (typeof gameManager.arrGamePre)[number] = null;
+    const { world: w } = await openGame(3, 'apk', () => {
+      prefab = gameManager.arrGamePre[3];
+      gameManager.arrGamePre[3] = null;
+    });
+    await w.advance(0.5);
     expect(node(w, 'Canvas/Pre_GameMgr').children).toHaveLength(0);
     expect(goldText(w)).toBe('100');
+    gameManager.arrGamePre[3] = prefab;
+    await w.advance(0.5);
+    expect(node(w, 'Canvas/Pre_GameMgr').children.map((c) => c.name)).toEqual(['Game3']);
   });
 
   it.each([

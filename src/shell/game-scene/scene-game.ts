@@ -57,6 +57,8 @@ export class Scene_GameTs extends Component {
   private rewardTaken = false;
   /** Candidate index drawn for each promotion slot by the last refresh. */
   private slotEntries = new Map<Node, number>();
+  /** The game's prefab is placed (it may arrive after the scene opened: the bar fills before every item is in). */
+  private placed = false;
 
   onLoad(): void {
     gameManager.Scene_GameTs = this;
@@ -68,6 +70,15 @@ export class Scene_GameTs extends Component {
     this.startAds();
   }
 
+  update(): void {
+    if (!this.placed) this.placeGame();
+  }
+
+  /** Waiting for a prefab still on its way needs no frames: its arrival wakes the loop. */
+  isIdle(): boolean {
+    return this.placed || !gameManager.arrGamePre[gameManager.gameIndex];
+  }
+
   onDestroy(): void {
     gameManager.dressClothesType = 0;
     gameManager.dressClothesTypeIndex = 0;
@@ -76,9 +87,10 @@ export class Scene_GameTs extends Component {
   private placeGame(): void {
     const prefab = gameManager.arrGamePre[gameManager.gameIndex] ?? null;
     if (!prefab || !this.Pre_GameMgr) {
-      runtime.ports.log.warn(`game ${gameManager.gameIndex}: no prefab to place`);
+      runtime.ports.log.once(`no-game-prefab:${gameManager.gameIndex}`, `game ${gameManager.gameIndex}: no prefab to place yet`);
       return;
     }
+    this.placed = true;
     try {
       const game = instantiate(prefab);
       this.Pre_GameMgr.addChild(game);

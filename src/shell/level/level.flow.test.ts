@@ -45,15 +45,17 @@ interface Options {
   desktop?: boolean;
   storage?: Record<string, string>;
   cleaned?: number[];
+  /** The rooms' prefabs are still on their way. */
+  roomsLate?: boolean;
 }
 
-async function openRoom({ level = 0, channel = 'apk', desktop = true, storage = {}, cleaned = [] }: Options = {}): Promise<{ w: World; ads: AdsRecording }> {
+async function openRoom({ level = 0, channel = 'apk', desktop = true, storage = {}, cleaned = [], roomsLate = false }: Options = {}): Promise<{ w: World; ads: AdsRecording }> {
   const w = createWorld({ channel, desktop, storage, quiet: true });
   world = w;
   const gm = gameManager;
   gm.goldCount = 120;
   gm.levelIndex = level;
-  gm.arrLevelPre = [Pre_Level01, Pre_Level02];
+  gm.arrLevelPre = roomsLate ? [null, null] : [Pre_Level01, Pre_Level02];
   gm.arrGanJingSprite = [...CLEAN];
   gm.arrSounds0 = Array.from({ length: 16 }, (_, i) => ({ name: `s${i}`, bank: '0', index: i }));
   for (const e of cleaned) markCleaned(e);
@@ -82,6 +84,14 @@ describe('room selection', () => {
     expect(at(w, 'Canvas/Pre_LevelMgr').children.map((c) => c.name)).toEqual(['Pre_Level02']);
     expect(gameManager.Scene_LevelTs).not.toBeNull();
     expect(gameManager.pre_Level01Ts).toBeNull();
+  });
+
+  it('places the room when its prefab arrives after the scene opened', async () => {
+    const { w } = await openRoom({ level: 1, roomsLate: true });
+    expect(at(w, 'Canvas/Pre_LevelMgr').children).toHaveLength(0);
+    gameManager.arrLevelPre = [Pre_Level01, Pre_Level02];
+    await w.advance(0.1);
+    expect(at(w, 'Canvas/Pre_LevelMgr').children.map((c) => c.name)).toEqual(['Pre_Level02']);
   });
 
   it('comes back from the toilet game with the toilet clean and its dirt effect gone', async () => {

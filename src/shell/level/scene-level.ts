@@ -23,6 +23,8 @@ export class Scene_LevelTs extends Component {
 
   goldLab: Label | null = null;
   Pre_LevelMgr: Node | null = null;
+  /** The room's prefab is placed (it may arrive after the scene opened). */
+  private placed = false;
 
   onLoad(): void {
     gameManager.Scene_LevelTs = this;
@@ -36,12 +38,22 @@ export class Scene_LevelTs extends Component {
     gameManager.adsManager?.place('rooms');
   }
 
+  update(): void {
+    if (!this.placed) this.placeRoom();
+  }
+
+  /** Waiting for a room still on its way needs no frames: its arrival wakes the loop. */
+  isIdle(): boolean {
+    return this.placed || !gameManager.arrLevelPre[gameManager.levelIndex];
+  }
+
   private placeRoom(): void {
     const prefab = gameManager.arrLevelPre[gameManager.levelIndex] ?? null;
     if (!prefab || !this.Pre_LevelMgr) {
-      runtime.ports.log.warn(`room ${gameManager.levelIndex}: no prefab to place`);
+      runtime.ports.log.once(`no-room-prefab:${gameManager.levelIndex}`, `room ${gameManager.levelIndex}: no prefab to place yet`);
       return;
     }
+    this.placed = true;
     try {
       const room = instantiate(prefab);
       this.Pre_LevelMgr.addChild(room);
