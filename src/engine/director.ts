@@ -319,8 +319,8 @@ export class Director implements ComponentHost {
   /** Seconds until something needs a frame: 0 while anything but ambient actions moves or waits on the next frame. */
   quietFor(): number {
     if (this.pending || this.input.touching) return 0;
-    // looks in now and then while held, so the hold's limit runs out even if no decode answers
-    if (this.pictures.holding) return 0.1;
+    // frames keep coming while held, so the hold's limit runs out in real time even if no decode answers
+    if (this.pictures.holding) return 0;
     // nothing steps while paused; only a change (seen by the caller) or a wake makes a frame
     if (this.paused) return Infinity;
     if (this.watch.moving) return 0;

@@ -194,8 +194,8 @@ describe('the director with kept pictures', () => {
     d.loadScene('S');
     const waits = [onFrame!(1 / 60), onFrame!(1 / 60)];
     expect(d.frameChanged).toBe(false);
-    // held back, the loop still looks in, so the hold's limit can run out
-    expect(waits.every((w) => typeof w === 'number' && w > 0 && w <= 0.1)).toBe(true);
+    // held back, frames keep coming, so the hold's limit runs out in real time
+    expect(waits).toEqual([0, 0]);
     await answer();
     onFrame!(1 / 60);
     expect([d.frameChanged, f.peek()]).toEqual([true, { pixelsOf: 'f' }]);
