@@ -107,6 +107,11 @@ describe('pictures kept only while a scene holds them', () => {
     const unseen = r.adopt(new SpriteFrame({ img: 2 }, 2, 2, 'unseen'), store, 'file2');
     r.afterUpdate(1 / 60);
     expect([shown.peek(), unseen.peek(), released]).toEqual([{ img: 1 }, null, [{ img: 2 }]]);
+    // a whole catalogue arriving in a new scene's first frames is not held until they are over
+    r.beginScene(scene('next', shown));
+    const early = r.adopt(new SpriteFrame({ img: 3 }, 2, 2, 'early'), store, 'file3');
+    r.afterUpdate(1 / 60);
+    expect([shown.peek(), early.peek()]).toEqual([{ img: 1 }, null]);
   });
 
   it('free pixels that land after their picture was let go again, and keep a broken picture empty', async () => {

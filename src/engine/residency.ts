@@ -5,6 +5,7 @@
 // picture asked for later (a frame set by code in the middle of a scene) shows as soon as it is back.
 import type { Node } from './node';
 import type { Component } from './component';
+import { Prefab } from './prefab';
 import { SpriteFrame } from './sprite-frame';
 import type { PixelKeeper, TrimRect } from './sprite-frame';
 import { Animation } from './widgets/animation';
@@ -57,6 +58,12 @@ const RETRY_CAP_SECONDS = 8;
 export const HOLD_LIMIT_SECONDS = 2;
 
 export class Residency implements PixelKeeper {
+  /**
+   * The pictures a prefab would show, for prefabs a component keeps to make later (a coin, a bubble); set by
+   * the game, which knows how its layouts name pictures.
+   */
+  static prefabFrames: ((prefab: Prefab) => Iterable<SpriteFrame>) | null = null;
+
   private readonly kept = new Map<SpriteFrame, Kept>();
   private readonly queue = new Map<PixelStore, Map<string, Set<SpriteFrame>>>();
   private flushQueued = false;
@@ -131,11 +138,9 @@ export class Residency implements PixelKeeper {
     const root = this.root;
     if (this.settling > 0 && updated) {
       this.prepare(root);
-      if (--this.settling === 0) {
-        for (const [f, k] of this.kept) if (k.seen !== this.epoch) this.letGo(f, k);
-        this.arrivals = 0;
-      }
-    } else if (this.arrivals > 0) this.letArrivalsGo(root);
+      if (--this.settling === 0) for (const [f, k] of this.kept) if (k.seen !== this.epoch) this.letGo(f, k);
+    }
+    if (this.arrivals > 0) this.letArrivalsGo(root);
     // what a drawn frame would show is wanted even where nothing draws (a headless world, a hidden page)
     if (root) this.wantShown(root);
     if (!this.holdFor) return false;
@@ -343,7 +348,7 @@ export class Residency implements PixelKeeper {
 /**
  * Every picture a scene could show without loading anything: the frames its sprites, masks and particle
  * systems hold, active or not, those its animation clips switch to, and those its components keep in a
- * field (a frame, or a list of frames) for later.
+ * field (a frame, a list of frames, or a prefab they make copies of) for later.
  */
 export function framesHeldBy(root: Node): Set<SpriteFrame> {
   const out = new Set<SpriteFrame>();
@@ -358,6 +363,7 @@ export function framesHeldBy(root: Node): Set<SpriteFrame> {
 function componentFrames(c: Component, out: Set<SpriteFrame>): void {
   for (const v of Object.values(c as unknown as Record<string, unknown>)) {
     if (v instanceof SpriteFrame) out.add(v);
+    else if (v instanceof Prefab) for (const f of Residency.prefabFrames?.(v) ?? []) out.add(f);
     else if (Array.isArray(v)) {
       for (const x of v) {
         if (x instanceof SpriteFrame) out.add(x);

@@ -2,7 +2,9 @@
 // once per process and shared; a node shows it when it arrives and nothing before.
 import { Component } from '../engine/component';
 import { runtime } from '../engine/runtime';
-import type { SpriteFrame } from '../engine/sprite-frame';
+import type { Prefab, PrefabNode } from '../engine/prefab';
+import { Residency } from '../engine/residency';
+import { SpriteFrame } from '../engine/sprite-frame';
 import { SizeMode, Sprite } from '../engine/widgets/sprite';
 import { runContext } from './run-context';
 
@@ -14,6 +16,24 @@ function loadedArt(path: string): SpriteFrame | null | undefined {
   const run = runContext();
   const p = run.artLoader === runtime.ports.loader ? run.art.get(path) : undefined;
   return p ? landed.get(p) : undefined;
+}
+
+/** The pictures this run already has that a prefab's layout shows (its ArtSprite paths, its Sprite frames). */
+export function prefabArt(prefab: Prefab): SpriteFrame[] {
+  const out: SpriteFrame[] = [];
+  const visit = (n: PrefabNode): void => {
+    for (const c of n.components ?? []) {
+      const props = c.props ?? {};
+      if (c.type === ArtSprite && typeof props.path === 'string') {
+        const f = loadedArt(props.path);
+        if (f) out.push(f);
+      }
+      if (props.spriteFrame instanceof SpriteFrame) out.push(props.spriteFrame);
+    }
+    for (const child of n.children ?? []) visit(child);
+  };
+  if (typeof prefab.data !== 'function') visit(prefab.data);
+  return out;
 }
 
 /** A packaged picture by path (without extension), or null when it is missing. Never rejects. */
@@ -75,3 +95,6 @@ export class ArtSprite extends Component {
     return sprite;
   }
 }
+
+// A component keeping a layout prefab to copy later (a coin, a bubble) holds its pictures for its scene.
+Residency.prefabFrames = prefabArt;

@@ -31,9 +31,12 @@ describe('the scripted child', () => {
     );
   }, 120_000);
 
-  it('plays every game on the web build’s atlas pages with each kept picture decoded before its scene shows it', async () => {
+  it.each([
+    { as: 'the web build’s atlas pages', options: { atlases: true } },
+    { as: 'a mini-game host’s single files', options: { keepFiles: true, channel: 'wx', host: simHostFor('wx') } },
+  ])('plays every game on $as with each kept picture decoded before its scene shows it', async ({ options }) => {
     let pictures: Residency | null = null;
-    const report = await runAutoplay({ atlases: true, onWorld: (w) => (pictures = w.director.pictures) });
+    const report = await runAutoplay({ ...options, onWorld: (w) => (pictures = w.director.pictures) });
     expect(report.failure).toBeNull();
     expect(report.played.filter((p) => !p.finished).map((p) => p.game)).toEqual([]);
     const kept = pictures as Residency | null;

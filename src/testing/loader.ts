@@ -14,6 +14,7 @@ import { loadRegisteredPrefab } from '../engine/prefab';
 import { AtlasPages, NO_ATLASES, remoteAtlasKey } from '../engine/atlas';
 import type { AtlasHost, AtlasTable } from '../engine/atlas';
 import { Residency } from '../engine/residency';
+import type { PixelStore } from '../engine/residency';
 
 export const DEFAULT_RES_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../build/public/res');
 /** The asset build's atlas table; its packaged pages lie beside the resource folder, under atlas/. */
@@ -87,6 +88,8 @@ export class DiskLoader implements LoaderPort {
     readonly root = DEFAULT_RES_ROOT,
     atlases: AtlasTable = NO_ATLASES,
     readonly pictures: Residency = new Residency(),
+    /** Single-file pictures too go back to their files when no scene holds them, as a mini-game host's do. */
+    private readonly keepFiles = false,
   ) {
     const pages = nodePageHost(path.dirname(root), (work) => this.track(work));
     this.packagedPages = new AtlasPages(pages, atlases.packaged, pictures);
@@ -120,10 +123,18 @@ export class DiskLoader implements LoaderPort {
     return this.run(url, 'remote', async () => {
       const on = remoteAtlasKey(this.remoteTable, url);
       if (on) return this.remotePages.frame(on.base, on.key, url);
-      const res = await fetchOk(url);
-      const img = await loadImage(Buffer.from(await res.arrayBuffer()));
-      return new SpriteFrame(img, img.width, img.height, url);
+      const img = await readPicture(url);
+      return this.kept(new SpriteFrame(img, img.width, img.height, url), url);
     });
+  }
+
+  // A picture let go is read again from its file or address.
+  private readonly fileStore: PixelStore = {
+    restore: (file) => this.track(readPicture(file).then((img) => [img])),
+  };
+
+  private kept(frame: SpriteFrame, file: string): SpriteFrame {
+    return this.keepFiles ? this.pictures.adopt(frame, this.fileStore, file) : frame;
   }
 
   /** Atlas page files fetched (kept, compressed, to decode again). */
@@ -169,9 +180,15 @@ export class DiskLoader implements LoaderPort {
     const key = p.replace(/\.[a-z0-9]+$/i, '');
     if (this.packagedPages.has(key)) return this.packagedPages.frame('', key, p);
     const file = await firstExisting(path.extname(base) ? [base] : IMAGE_EXTS.map((e) => base + e));
-    const img = await loadImage(await readFile(file));
-    return loadedFrame(img, img.width, img.height, p, this.trims[p.replace(/\.[a-z0-9]+$/i, '')]);
+    const img = await readPicture(file);
+    return this.kept(loadedFrame(img, img.width, img.height, p, this.trims[p.replace(/\.[a-z0-9]+$/i, '')]), file);
   }
+}
+
+/** A picture from a file on disk or an http address, decoded. */
+async function readPicture(fileOrUrl: string): Promise<Image> {
+  const bytes = fileOrUrl.startsWith('http') ? Buffer.from(await (await fetchOk(fileOrUrl)).arrayBuffer()) : await readFile(fileOrUrl);
+  return loadImage(bytes);
 }
 
 function withExt(base: string, ext: string): string {

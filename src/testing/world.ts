@@ -41,6 +41,8 @@ export interface WorldOptions {
   families?: boolean;
   /** Cut the atlased pictures from the build's pages, as a built page does. Default false: every picture from its own file. */
   atlases?: boolean;
+  /** Every single-file picture goes back to its file when no scene holds it, as on a mini-game host. Default false. */
+  keepFiles?: boolean;
 }
 
 export class World {
@@ -68,7 +70,7 @@ export class World {
     this.settleLimitMs = options.settleLimitMs ?? SETTLE_LIMIT_MS;
     this.storage = this.host?.storage ?? new Map<string, string>();
     for (const [k, v] of Object.entries(options.storage ?? {})) this.storage.set(k, v);
-    this.loader = new DiskLoader(options.resRoot, options.atlases ? readAtlasTable() : undefined, this.director.pictures);
+    this.loader = new DiskLoader(options.resRoot, options.atlases ? readAtlasTable() : undefined, this.director.pictures, options.keepFiles ?? false);
     this.log = recordingLogger(options.quiet);
     const storagePort = createMemoryStorage();
     // Share the map itself, so what the game saves is what world.storage shows. With a simulated host the

@@ -1,13 +1,16 @@
 // Decoded picture memory, counted as width x height x 4 bytes of every picture whose pixels are held.
 // The real game runs in Node on the web build's atlas pages (as a built page loads them) until all 532
 // catalogue items are in; then the scripted child plays every game from the map and the rooms, and after
-// every frame the pictures held decoded are summed. "if all were decoded" is what the catalogue would
+// every frame the pictures held decoded are summed: once on the web build's atlas pages, once as a mini-game
+// host holds them (every picture its own file, decoded when loaded). "if all were decoded" is what the catalogue would
 // hold with every picture decoded on load, at its cut size; the goal is on the largest frame seen. A page
 // being cut adds one decoded page (2048 x 4096 at most, 32 MB) for the moment of the cut.
 import { SpriteFrame } from '../../src/engine/sprite-frame';
 import { gameManager } from '../../src/shell/game-manager';
 import { createWorld, stopSharedContentServer } from '../../src/testing';
 import { runAutoplay } from '../../src/testing/autoplay';
+import type { AutoplayOptions } from '../../src/testing/autoplay';
+import { simHostFor } from '../../src/testing/autoplay-table';
 import type { World } from '../../src/testing/world';
 import type { Benchmark, BenchRow } from './types';
 
@@ -50,13 +53,13 @@ async function atRest(): Promise<BenchRow[]> {
   }
 }
 
-async function played(): Promise<BenchRow[]> {
+async function played(how: string, options: AutoplayOptions): Promise<BenchRow[]> {
   const peaks = new Map<string, number>();
   let peak = 0;
   let peakAt = '';
   let world: World | null = null;
   const report = await runAutoplay({
-    atlases: true,
+    ...options,
     onWorld: (w) => {
       world = w;
       w.director.addAfterFrame(() => {
@@ -74,9 +77,10 @@ async function played(): Promise<BenchRow[]> {
   const pictures = (world as World | null)?.director.pictures;
   const rows: BenchRow[] = [...peaks]
     .sort((a, b) => b[1] - a[1])
-    .map(([scene, bytes]) => ({ what: `largest frame in ${scene}`, 'held MB': (bytes / MB).toFixed(1) }));
+    .slice(0, Number(process.env.BENCH_ROWS ?? 5))
+    .map(([scene, bytes]) => ({ what: `${how}: largest frame in ${scene}`, 'held MB': (bytes / MB).toFixed(1) }));
   rows.push({
-    what: `largest frame over ${report.played.length} games played (in ${peakAt})`,
+    what: `${how}: largest frame over ${report.played.length} games played (in ${peakAt})`,
     'held MB': (peak / MB).toFixed(1),
     'late pictures': pictures?.lateWants ?? '',
     'decodes / let go': pictures ? `${pictures.restores} / ${pictures.releases}` : '',
@@ -88,7 +92,11 @@ async function played(): Promise<BenchRow[]> {
 
 async function run(): Promise<BenchRow[]> {
   try {
-    return [...(await atRest()), ...(await played())];
+    return [
+      ...(await atRest()),
+      ...(await played('web (atlas pages)', { atlases: true })),
+      ...(await played('mini-game host (single files, decoded on load)', { keepFiles: true, channel: 'wx', host: simHostFor('wx') })),
+    ];
   } finally {
     await stopSharedContentServer();
   }
