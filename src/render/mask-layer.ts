@@ -1,12 +1,14 @@
-// A stencil mask's children, cut by its stencil, kept as one picture of the mask's box. A brush dab
-// changes a small box of the stencil; only that box of the picture is made again (the children's
-// picture through the new stencil: erased pixels go, painted ones come back), so a frame costs one blit
-// per mask instead of drawing the children into a screen-sized layer and cutting it every frame.
+// A stencil mask's children, cut by its stencil, kept as one picture of the mask's box. A brush dab is
+// repeated on the picture itself (an erase cuts the disc out, a paint draws the children back through it),
+// as cheap as erasing a plain dirt canvas; other changes of the stencil make their box of the picture again
+// from the uploaded stencil. A frame costs one blit per mask instead of drawing the children into a
+// screen-sized layer and cutting it every frame.
 import type { Affine } from '../engine/math';
 import type { Node } from '../engine/node';
 import { SceneWatch } from '../engine/redraw';
 import { Mask } from '../engine/widgets/mask';
-import type { PixelRect } from '../engine/widgets/stencil';
+import type { Dab, PixelRect } from '../engine/widgets/stencil';
+import { unionRect } from '../engine/widgets/stencil';
 import type { StencilCache } from './stencil-cache';
 import type { Ctx2D, Graphics, Surface } from './surface';
 import { asImage, context } from './surface';
@@ -25,6 +27,11 @@ interface Layer {
   watch: SceneWatch;
   /** The children hold a mask of their own: this way does not apply. */
   nested: boolean;
+  /** Stencil pixels changed by dabs repeated on the picture and not yet uploaded to the stencil canvas. */
+  stale: PixelRect | null;
+  /** The stencil buffer and threshold the picture was cut by (another is cut whole). */
+  stencilGeneration: number;
+  threshold: number;
 }
 
 /** Device pixels per unit of the kept picture: steps of a quarter, so a slow zoom does not rebuild it each frame. */
@@ -42,8 +49,9 @@ function holdsMask(node: Node): boolean {
 
 export class MaskLayers {
   private readonly layers = new WeakMap<Mask, Layer>();
-  /** Pixels of kept pictures made again, for the benchmarks. */
+  /** Pixels of kept pictures made again, and dabs repeated on them, for the benchmarks and tests. */
   recutPixels = 0;
+  repeatedDabs = 0;
 
   constructor(
     private readonly gfx: Graphics,
@@ -71,6 +79,9 @@ export class MaskLayers {
         stencil: null,
         watch: new SceneWatch(),
         nested: false,
+        stale: null,
+        stencilGeneration: -1,
+        threshold: -1,
       };
       this.layers.set(mask, layer);
     }
@@ -84,8 +95,22 @@ export class MaskLayers {
       this.layers.delete(mask);
       return null;
     }
+    const same = layer.stencil !== null && layer.stencilGeneration === mask.stencil.generation && layer.threshold === mask.alphaThreshold;
+    const dabs = whole || !same ? null : mask.stencil.takeDabs();
+    if (dabs) {
+      if (dabs.length) {
+        this.repeatDabs(layer, dabs, mask, node);
+        layer.stale = unionRect(layer.stale, dabBox(dabs));
+      }
+      return layer.cut;
+    }
+    // the stencil canvas first takes what the repeated dabs changed
+    if (layer.stale) mask.stencil.markDirty(layer.stale);
+    layer.stale = null;
     const st = this.stencils.refresh(mask);
     if (!st) return null;
+    layer.stencilGeneration = mask.stencil.generation;
+    layer.threshold = mask.alphaThreshold;
     if (layer.stencil !== st.surface) whole = true;
     layer.stencil = st.surface;
     if (whole) this.recut(layer, null, node);
@@ -102,6 +127,41 @@ export class MaskLayers {
     // the mask's own space (y up, origin at its anchor) onto the picture (y down, origin top-left)
     draw(ctx, { a: k, b: 0, c: 0, d: -k, tx: k * node.anchorX * node.width, ty: k * (1 - node.anchorY) * node.height }, alpha);
     ctx.restore();
+  }
+
+  /** Each dab on the cut picture: an erase cuts its disc out, a paint copies the children's picture into it. */
+  private repeatDabs(layer: Layer, dabs: readonly Dab[], mask: Mask, node: Node): void {
+    const { cut, content } = layer;
+    const fx = (node.width * layer.scale) / mask.stencil.width;
+    const fy = (node.height * layer.scale) / mask.stencil.height;
+    const ctx = context(cut);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    for (const d of dabs) {
+      // the disc covers the pixels whose centres lie within r of the dab's centre pixel
+      const cx = (d.x + 0.5) * fx;
+      const cy = (d.y + 0.5) * fy;
+      ctx.beginPath();
+      ctx.ellipse(cx, cy, (d.r + 0.5) * fx, (d.r + 0.5) * fy, 0, 0, Math.PI * 2);
+      if (d.on) {
+        ctx.save();
+        ctx.clip();
+        ctx.globalCompositeOperation = 'copy';
+        const x0 = Math.max(0, Math.floor(cx - (d.r + 1) * fx));
+        const y0 = Math.max(0, Math.floor(cy - (d.r + 1) * fy));
+        const x1 = Math.min(cut.width, Math.ceil(cx + (d.r + 1) * fx));
+        const y1 = Math.min(cut.height, Math.ceil(cy + (d.r + 1) * fy));
+        if (x1 > x0 && y1 > y0) ctx.drawImage(asImage(content), x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+        ctx.restore();
+      } else {
+        ctx.globalCompositeOperation = 'destination-out';
+        ctx.fillStyle = '#000';
+        ctx.fill();
+      }
+    }
+    ctx.restore();
+    this.repeatedDabs += dabs.length;
   }
 
   /** Makes `rect` (stencil pixels; null: all) of the cut picture again from the content and the stencil. */
@@ -136,4 +196,11 @@ export class MaskLayers {
     ctx.restore();
     this.recutPixels += (x1 - x0) * (y1 - y0);
   }
+}
+
+/** The stencil pixels the dabs touched. */
+function dabBox(dabs: readonly Dab[]): PixelRect | null {
+  let box: PixelRect | null = null;
+  for (const d of dabs) box = unionRect(box, { x: d.x - d.r, y: d.y - d.r, w: 2 * d.r + 1, h: 2 * d.r + 1 });
+  return box;
 }

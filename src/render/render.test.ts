@@ -103,6 +103,54 @@ describe('kept mask pictures', () => {
     expect(both()).toBe(0);
     expect(kept.maskLayers.recutPixels - whole).toBeGreaterThan(whole);
   });
+
+  it('repeat a round dab on the kept picture, erasing or painting back, as the stencil would cut it', () => {
+    const root = new Node('root');
+    const m = new Node('m');
+    Object.assign(m, { x: 60, y: 50, width: 100, height: 80 });
+    root.addChild(m);
+    const mask = m.addComponent(Mask);
+    const w = 50;
+    const h = 40;
+    const buf = new Uint8ClampedArray(w * h * 4).fill(255);
+    mask.setStencil(buf, undefined, w, h); // stretched twice over the box
+    m.addChild(spriteNode(quadrants(nodeGraphics), { width: 90, height: 90 }));
+    const kept = new Renderer(nodeGraphics);
+    const draw = (r: Renderer) => {
+      const s = nodeGraphics.createSurface(120, 100);
+      r.render(context(s), 120, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
+      return context(s).getImageData(0, 0, 120, 100).data;
+    };
+    /** The disc a brush sets: every pixel within r of (cx, cy). */
+    const dab = (cx: number, cy: number, r: number, on: boolean) => {
+      for (let y = cy - r; y <= cy + r; y++) for (let x = cx - r; x <= cx + r; x++) if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) buf[(y * w + x) * 4 + 3] = on ? 255 : 0;
+      mask.dabbed(buf, { x: cx, y: cy, r, on }, w, h);
+    };
+    /** The kept picture now, the red at the holes' middle (stencil 23, 15: screen 57, 41), and pixels plainly off a fresh cut. */
+    const check = (): { red: number; off: number } => {
+      const a = draw(kept);
+      mask.markDirty(); // a fresh renderer cuts the layer from the stencil as it stands
+      const b = draw(new Renderer(nodeGraphics));
+      let off = 0;
+      // edges differ (a round disc against stretched stencil pixels); a misplaced dab differs by a whole colour
+      for (let i = 0; i < a.length; i += 4) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 450) off++;
+      const mid = (41 * 120 + 57) * 4;
+      return { red: a[mid + 1] + a[mid + 2], off };
+    };
+    draw(kept);
+    const recut = kept.maskLayers.recutPixels;
+    dab(20, 15, 5, false);
+    dab(26, 15, 5, false);
+    const erased = check();
+    // erased through to the white behind: green and blue are up at the hole's middle
+    expect(erased).toEqual({ red: 510, off: 0 });
+    expect([kept.maskLayers.repeatedDabs, kept.maskLayers.recutPixels]).toEqual([2, recut]);
+    // check() asked for a whole upload; two more dabs are repeated again, the second painting the red back
+    dab(23, 22, 3, false);
+    dab(23, 15, 3, true);
+    expect(check()).toEqual({ red: 0, off: 0 });
+    expect(kept.maskLayers.repeatedDabs).toBe(4);
+  });
 });
 
 describe('trimmed pictures', () => {

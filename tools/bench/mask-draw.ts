@@ -20,6 +20,8 @@ const H = 700;
 const SCREEN_W = 1334;
 const SCREEN_H = 750;
 const DIAMETER = 80;
+/** Turns each path takes, one after the other. */
+const TURNS = 4;
 
 function dirtPicture(gfx: Graphics): Surface {
   const s = gfx.createSurface(W, H);
@@ -124,14 +126,19 @@ function destinationOut(gfx: Graphics, count: boolean): number[] {
 }
 
 export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
-  // warm every path once (JIT, backing stores), then measure them in turn
+  // warm every path once (JIT, backing stores), then measure them taking turns, so a busy moment of the
+  // machine falls on all of them alike
   viaRenderer(gfx, true);
   viaRenderer(gfx, false);
   destinationOut(gfx, false);
-  const kept = stats(viaRenderer(gfx, true));
-  const cut = stats(viaRenderer(gfx, false));
-  const direct = stats(destinationOut(gfx, false));
-  const counted = stats(destinationOut(gfx, true));
+  const samples: number[][] = [[], [], [], []];
+  for (let turn = 0; turn < TURNS; turn++) {
+    samples[0].push(...viaRenderer(gfx, true));
+    samples[1].push(...viaRenderer(gfx, false));
+    samples[2].push(...destinationOut(gfx, false));
+    samples[3].push(...destinationOut(gfx, true));
+  }
+  const [kept, cut, direct, counted] = samples.map(stats);
   const row = (path: string, s: typeof kept): BenchRow => ({
     where,
     path,
@@ -141,7 +148,7 @@ export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
     'x destination-out (mean)': (s.mean / direct.mean).toFixed(2),
   });
   return [
-    row('kept mask picture, dab box cut again (now)', kept),
+    row('kept mask picture, each dab repeated on it (now)', kept),
     row('layer cut by the stencil every frame (before)', cut),
     row('dirt canvas, destination-out, no count (goal: at most 1.00x)', direct),
     row('dirt canvas, destination-out, counted by the same brush', counted),

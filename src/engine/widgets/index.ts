@@ -11,7 +11,7 @@ export { computeLayout } from './layout-math';
 export type { LayoutSettings, LayoutBox, LayoutResult } from './layout-math';
 export { Mask, MaskType } from './mask';
 export { Stencil, unionRect, clipRect } from './stencil';
-export type { PixelRect, StencilBuffer } from './stencil';
+export type { Dab, PixelRect, StencilBuffer } from './stencil';
 export { ParticleSystem, PositionType } from './particle-system';
 export { ParticleSim, defaultEmitterSettings } from './particle-sim';
 export type { Particle, EmitterSettings } from './particle-sim';

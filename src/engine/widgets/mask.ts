@@ -2,7 +2,7 @@
 import { Component } from '../component';
 import type { Vec2 } from '../math';
 import type { SpriteFrame } from '../sprite-frame';
-import type { PixelRect, StencilBuffer } from './stencil';
+import type { Dab, PixelRect, StencilBuffer } from './stencil';
 import { Stencil } from './stencil';
 
 export enum MaskType {
@@ -42,6 +42,16 @@ export class Mask extends Component {
   setStencil(buffer: StencilBuffer, rect?: PixelRect, width?: number, height?: number): void {
     this.type = MaskType.IMAGE_STENCIL;
     this.stencil.set(buffer, width ?? this.node.width, height ?? this.node.height, rect);
+  }
+
+  /**
+   * The buffer was edited in place by a round dab: noted as such, so the renderer can repeat the dab on its
+   * kept picture. A buffer that is not the stencil's yet, or of another size, is taken whole.
+   */
+  dabbed(buffer: StencilBuffer, dab: Dab, width: number, height: number): void {
+    const st = this.stencil;
+    if (this.type === MaskType.IMAGE_STENCIL && st.buffer === buffer && st.width === Math.floor(width) && st.height === Math.floor(height)) st.noteDab(dab);
+    else this.setStencil(buffer, undefined, width, height);
   }
 
   /** The buffer was edited in place: note the changed pixels. */

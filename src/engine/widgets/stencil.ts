@@ -29,6 +29,17 @@ export function clipRect(r: PixelRect, width: number, height: number): PixelRect
   return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
 }
 
+/** A round brush dab: every pixel within `r` of (x, y) was set to pass (`on`) or not. */
+export interface Dab {
+  x: number;
+  y: number;
+  r: number;
+  on: boolean;
+}
+
+/** Dabs kept for a renderer between two frames; a stroke with more is redrawn from the buffer instead. */
+const MAX_DABS = 64;
+
 /**
  * The RGBA8888 alpha image of a mask and the one changed rectangle the renderer has not uploaded yet.
  * The buffer is kept by reference, not copied: a game edits it in place and marks what it touched, so a
@@ -39,6 +50,8 @@ export class Stencil {
   private w = 0;
   private h = 0;
   private dirty: PixelRect | null = null;
+  // Every change since the last take, when all of them were round dabs; null when some were not.
+  private dabList: Dab[] | null = [];
   /** Bumped whenever the buffer object or its size changes, so a renderer knows to rebuild, not patch. */
   generation = 0;
 
@@ -61,6 +74,7 @@ export class Stencil {
     }
     const sameShape = this.buf !== null && width === this.w && height === this.h;
     if (this.buf !== buffer || !sameShape) this.generation++;
+    this.dabList = null;
     this.buf = buffer;
     this.w = width;
     this.h = height;
@@ -72,8 +86,32 @@ export class Stencil {
   /** Notes that the pixels in `rect` changed (omitted: all of them). */
   markDirty(rect?: PixelRect): void {
     if (!this.buf) return;
-    const r = rect ? clipRect(rect, this.w, this.h) : { x: 0, y: 0, w: this.w, h: this.h };
-    this.dirty = unionRect(this.dirty, r);
+    this.dabList = null;
+    this.dirty = unionRect(this.dirty, rect ? clipRect(rect, this.w, this.h) : { x: 0, y: 0, w: this.w, h: this.h });
+  }
+
+  /**
+   * Notes a round dab just made in the buffer, so a renderer keeping the cut picture can repeat it there (an
+   * erase, or the children painted back through the disc) instead of cutting the box again from the buffer.
+   */
+  noteDab(dab: Dab): void {
+    if (!this.buf) return;
+    const list = this.dabList;
+    this.dirty = unionRect(this.dirty, clipRect({ x: dab.x - dab.r, y: dab.y - dab.r, w: 2 * dab.r + 1, h: 2 * dab.r + 1 }, this.w, this.h));
+    if (list && list.length < MAX_DABS) list.push({ ...dab });
+    else this.dabList = null;
+  }
+
+  /**
+   * The dabs since the last take when every change since then was one (the changed box is taken with
+   * them); null, taking nothing, when some change was not.
+   */
+  takeDabs(): Dab[] | null {
+    const list = this.dabList;
+    if (!list) return null;
+    this.dabList = [];
+    this.dirty = null;
+    return list;
   }
 
   /** Peeks at the pending changed rectangle. */
@@ -85,6 +123,7 @@ export class Stencil {
   takeDirtyRect(): PixelRect | null {
     const r = this.dirty;
     this.dirty = null;
+    this.dabList = [];
     return r;
   }
 
@@ -93,6 +132,7 @@ export class Stencil {
     this.buf = null;
     this.w = this.h = 0;
     this.dirty = null;
+    this.dabList = [];
   }
 
   /** Alpha of pixel (column, row), 0 outside the image or without a buffer. */

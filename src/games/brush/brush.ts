@@ -1,7 +1,7 @@
 // The dirt-mask brush every cleaning game owns: an alpha buffer per mask node, a circular dab that
 // paints (alpha 255) or erases (alpha 0), and a counter of the pixels the open phase has changed.
 import type { Node, Vec2 } from '../../engine';
-import type { PixelRect } from '../../engine/widgets';
+import type { Dab } from '../../engine/widgets';
 import { Mask } from '../../engine/widgets';
 
 export type MaskBuffer = Uint8Array;
@@ -134,19 +134,15 @@ export class DirtBrush {
       this.count += changed;
     }
     this.onDab?.(mask, this);
-    if (changed > 0 && buf) this.refresh(mask, buf, width, height, dabRect(cx, cy, this.radius));
+    if (changed > 0 && buf) this.refresh(mask, buf, width, height, { x: cx, y: cy, r: this.radius, on: target === OPAQUE });
   }
 
-  /** The whole buffer stays the stencil; only the dab's box is marked for upload. */
-  private refresh(mask: Node, buf: MaskBuffer, width: number, height: number, rect: PixelRect): void {
+  /** The whole buffer stays the stencil; the dab is noted, and with it the box to upload. */
+  private refresh(mask: Node, buf: MaskBuffer, width: number, height: number, dab: Dab): void {
     // A threshold reaction may have destroyed the mask or swapped its buffer; the old one is not shown again.
     if (!mask.isValid || this.buffers.get(mask) !== buf) return;
-    mask.getComponent(Mask)?.setStencil(buf, rect, width, height);
+    mask.getComponent(Mask)?.dabbed(buf, dab, width, height);
   }
-}
-
-function dabRect(cx: number, cy: number, r: number): PixelRect {
-  return { x: cx - r, y: cy - r, w: 2 * r + 1, h: 2 * r + 1 };
 }
 
 /**
