@@ -143,7 +143,9 @@ export class MaskLayers {
       const cx = (d.x + 0.5) * fx;
       const cy = (d.y + 0.5) * fy;
       ctx.beginPath();
-      ctx.ellipse(cx, cy, (d.r + 0.5) * fx, (d.r + 0.5) * fy, 0, 0, Math.PI * 2);
+      // a plain arc where the stencil is stretched alike both ways, as it nearly always is: the cheaper path
+      if (fx === fy) ctx.arc(cx, cy, (d.r + 0.5) * fx, 0, Math.PI * 2);
+      else ctx.ellipse(cx, cy, (d.r + 0.5) * fx, (d.r + 0.5) * fy, 0, 0, Math.PI * 2);
       if (d.on) {
         ctx.save();
         ctx.clip();
