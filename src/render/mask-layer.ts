@@ -134,10 +134,9 @@ export class MaskLayers {
     const { cut, content } = layer;
     const fx = (node.width * layer.scale) / mask.stencil.width;
     const fy = (node.height * layer.scale) / mask.stencil.height;
+    // the picture's context is left as it starts (no transform, full alpha, source-over) by every use, so
+    // an erase only sets what it changes, as a plain canvas erased in place would
     const ctx = context(cut);
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
     for (const d of dabs) {
       // the disc covers the pixels whose centres lie within r of the dab's centre pixel
       const cx = (d.x + 0.5) * fx;
@@ -158,11 +157,10 @@ export class MaskLayers {
         ctx.restore();
       } else {
         ctx.globalCompositeOperation = 'destination-out';
-        ctx.fillStyle = '#000';
         ctx.fill();
+        ctx.globalCompositeOperation = 'source-over';
       }
     }
-    ctx.restore();
     this.repeatedDabs += dabs.length;
   }
 

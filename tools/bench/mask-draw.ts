@@ -1,9 +1,11 @@
-// A touch move on a 1000 x 700 dirt layer plus the frame that shows it, three ways side by side in one
-// run: the renderer keeping the masked layer as its own picture (the dab's box is cut again, the frame
-// blits it), the renderer cutting the layer into a screen-sized layer every frame (as it did before),
-// and no mask at all: a dirt canvas erased with destination-out and blitted (the usual way, the goal),
-// bare and with the wiped share counted by the same brush bookkeeping (which that way needs as well).
-// Every frame ends with a one-pixel read so the canvas really draws inside the timing.
+// A touch move on a 1000 x 700 dirt layer plus the frame that shows it, side by side in one run: the
+// renderer keeping the masked layer as its own picture (each dab repeated on it, the frame blits it), the
+// renderer cutting the layer into a screen-sized layer every frame (as it did before), and no mask at all:
+// a dirt canvas erased with destination-out (the usual way, the goal), blitted bare (with and without the
+// wiped share counted by the same brush bookkeeping, which that way needs as well) and drawn as a sprite in
+// the renderer's own frame. The ways take turns stroke by stroke, and the kept picture and the sprite also
+// move by move, so a busy moment of the machine falls on both alike. Every frame ends with a one-pixel read
+// so the canvas really draws inside the timing.
 import { Node } from '../../src/engine/node';
 import { SpriteFrame } from '../../src/engine/sprite-frame';
 import { Mask } from '../../src/engine/widgets/mask';
@@ -125,20 +127,170 @@ function destinationOut(gfx: Graphics, count: boolean): number[] {
   return times;
 }
 
+/**
+ * The destination-out way inside a game frame: the dirt canvas is a plain sprite the renderer draws, erased
+ * in place and counted by the same brush (what a game doing it this way needs), so both ways pay the
+ * renderer's own frame.
+ */
+function destinationOutInFrame(gfx: Graphics): number[] {
+  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
+  const ctx = context(screen);
+  const layer = gfx.createSurface(W, H);
+  const lctx = context(layer);
+  const root = new Node('scene');
+  const dirt = new Node('dirt');
+  dirt.setContentSize(W, H);
+  dirt.setPosition(SCREEN_W / 2, SCREEN_H / 2);
+  const sprite = dirt.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(layer, W, H, 'dirt canvas');
+  root.addChild(dirt);
+  const counter = new Node('count');
+  counter.setContentSize(W, H);
+  counter.addComponent(Mask);
+  const renderer = new Renderer(gfx);
+  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
+  brush.setDrawArea(DIAMETER);
+  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
+  const picture = dirtPicture(gfx);
+  const times: number[] = [];
+  for (let round = 0; round < 2; round++) {
+    brush.resClearN(counter);
+    lctx.globalCompositeOperation = 'copy';
+    lctx.drawImage(asImage(picture), 0, 0);
+    lctx.globalCompositeOperation = 'destination-out';
+    renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+    flush(ctx);
+    for (const p of stroke()) {
+      const t0 = performance.now();
+      brush.resColorDot(counter, p.x, p.y);
+      lctx.beginPath();
+      // the canvas's rows run top-down, the stroke's too
+      lctx.arc(p.x, p.y, DIAMETER / 2, 0, Math.PI * 2);
+      lctx.fill();
+      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+      flush(ctx);
+      if (round > 0) times.push(performance.now() - t0);
+    }
+  }
+  return times;
+}
+
+/** One way of showing a move, set up once: `reset` lays the whole dirt again, `move` wipes at a point and draws the frame. */
+interface Way {
+  reset(): void;
+  move(p: { x: number; y: number }): void;
+}
+
+function keptWay(gfx: Graphics): Way {
+  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
+  const ctx = context(screen);
+  const root = new Node('scene');
+  const maskNode = new Node('Mask0');
+  maskNode.setContentSize(W, H);
+  maskNode.setPosition(SCREEN_W / 2, SCREEN_H / 2);
+  root.addChild(maskNode);
+  maskNode.addComponent(Mask);
+  const dirt = new Node('dirt');
+  dirt.setContentSize(W, H);
+  const sprite = dirt.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(dirtPicture(gfx), W, H, 'dirt');
+  maskNode.addChild(dirt);
+  const renderer = new Renderer(gfx);
+  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
+  brush.setDrawArea(DIAMETER);
+  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
+  return {
+    reset() {
+      brush.resClearN(maskNode);
+      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+      flush(ctx);
+    },
+    move(p) {
+      brush.resColorDot(maskNode, p.x, p.y);
+      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+      flush(ctx);
+    },
+  };
+}
+
+function inFrameWay(gfx: Graphics): Way {
+  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
+  const ctx = context(screen);
+  const layer = gfx.createSurface(W, H);
+  const lctx = context(layer);
+  const root = new Node('scene');
+  const dirt = new Node('dirt');
+  dirt.setContentSize(W, H);
+  dirt.setPosition(SCREEN_W / 2, SCREEN_H / 2);
+  const sprite = dirt.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame(layer, W, H, 'dirt canvas');
+  root.addChild(dirt);
+  const counter = new Node('count');
+  counter.setContentSize(W, H);
+  counter.addComponent(Mask);
+  const renderer = new Renderer(gfx);
+  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
+  brush.setDrawArea(DIAMETER);
+  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
+  const picture = dirtPicture(gfx);
+  return {
+    reset() {
+      brush.resClearN(counter);
+      lctx.globalCompositeOperation = 'copy';
+      lctx.drawImage(asImage(picture), 0, 0);
+      lctx.globalCompositeOperation = 'destination-out';
+      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+      flush(ctx);
+    },
+    move(p) {
+      brush.resColorDot(counter, p.x, p.y);
+      lctx.beginPath();
+      lctx.arc(p.x, p.y, DIAMETER / 2, 0, Math.PI * 2);
+      lctx.fill();
+      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+      flush(ctx);
+    },
+  };
+}
+
+/** The two ways a move at a time, in turns, so each pair of moves meets the machine in the same state. */
+function moveByMove(gfx: Graphics): [number[], number[]] {
+  const ways = [keptWay(gfx), inFrameWay(gfx)];
+  const times: [number[], number[]] = [[], []];
+  for (let round = 0; round <= TURNS; round++) {
+    for (const w of ways) w.reset();
+    for (const [k, p] of stroke().entries()) {
+      // the first way first on even moves, the second on odd ones
+      for (const i of k % 2 ? [1, 0] : [0, 1]) {
+        const t0 = performance.now();
+        ways[i].move(p);
+        if (round > 0) times[i].push(performance.now() - t0);
+      }
+    }
+  }
+  return times;
+}
+
 export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
   // warm every path once (JIT, backing stores), then measure them taking turns, so a busy moment of the
   // machine falls on all of them alike
   viaRenderer(gfx, true);
   viaRenderer(gfx, false);
   destinationOut(gfx, false);
-  const samples: number[][] = [[], [], [], []];
+  destinationOutInFrame(gfx);
+  const samples: number[][] = [[], [], [], [], []];
   for (let turn = 0; turn < TURNS; turn++) {
     samples[0].push(...viaRenderer(gfx, true));
     samples[1].push(...viaRenderer(gfx, false));
     samples[2].push(...destinationOut(gfx, false));
     samples[3].push(...destinationOut(gfx, true));
+    samples[4].push(...destinationOutInFrame(gfx));
   }
-  const [kept, cut, direct, counted] = samples.map(stats);
+  const [kept, cut, direct, counted, inFrame] = samples.map(stats);
+  const [keptTurn, inFrameTurn] = moveByMove(gfx).map(stats);
   const row = (path: string, s: typeof kept): BenchRow => ({
     where,
     path,
@@ -152,5 +304,14 @@ export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
     row('layer cut by the stencil every frame (before)', cut),
     row('dirt canvas, destination-out, no count (goal: at most 1.00x)', direct),
     row('dirt canvas, destination-out, counted by the same brush', counted),
+    {
+      ...row('dirt canvas as a sprite in the renderer\'s frame, destination-out, counted', inFrame),
+      'now / this': (kept.median / inFrame.median).toFixed(2),
+    },
+    {
+      ...row('move by move in turns: kept mask picture (now)', keptTurn),
+      'now / this': (keptTurn.median / inFrameTurn.median).toFixed(2),
+    },
+    row('move by move in turns: dirt canvas sprite, destination-out, counted', inFrameTurn),
   ];
 }
