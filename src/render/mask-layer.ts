@@ -134,9 +134,11 @@ export class MaskLayers {
     const { cut, content } = layer;
     const fx = (node.width * layer.scale) / mask.stencil.width;
     const fy = (node.height * layer.scale) / mask.stencil.height;
-    // the picture's context is left as it starts (no transform, full alpha, source-over) by every use, so
-    // an erase only sets what it changes, as a plain canvas erased in place would
+    // The picture's context has no transform and full alpha whenever it is used, and every other use sets
+    // its own composite inside save and restore: it stays in destination-out between erases, as a plain
+    // canvas erased in place would.
     const ctx = context(cut);
+    if (ctx.globalCompositeOperation !== 'destination-out') ctx.globalCompositeOperation = 'destination-out';
     for (const d of dabs) {
       // the disc covers the pixels whose centres lie within r of the dab's centre pixel
       const cx = (d.x + 0.5) * fx;
@@ -155,11 +157,7 @@ export class MaskLayers {
         const y1 = Math.min(cut.height, Math.ceil(cy + (d.r + 1) * fy));
         if (x1 > x0 && y1 > y0) ctx.drawImage(asImage(content), x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
         ctx.restore();
-      } else {
-        ctx.globalCompositeOperation = 'destination-out';
-        ctx.fill();
-        ctx.globalCompositeOperation = 'source-over';
-      }
+      } else ctx.fill();
     }
     this.repeatedDabs += dabs.length;
   }
