@@ -54,7 +54,14 @@ function flush(ctx: Ctx2D): void {
   ctx.getImageData(0, 0, 1, 1);
 }
 
-function viaRenderer(gfx: Graphics, keep: boolean): number[] {
+/** One way of showing a move, set up once: `reset` lays the whole dirt again, `move` wipes at a point and draws the frame. */
+interface Way {
+  reset(): void;
+  move(p: { x: number; y: number }): void;
+}
+
+/** The dirt as the masked layer the renderer draws: its picture kept (`keep`), or cut every frame. */
+function maskedWay(gfx: Graphics, keep: boolean): Way {
   const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
   const ctx = context(screen);
   const root = new Node('scene');
@@ -74,133 +81,6 @@ function viaRenderer(gfx: Graphics, keep: boolean): number[] {
   const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
   brush.setDrawArea(DIAMETER);
   const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
-  const times: number[] = [];
-  for (let round = 0; round < 2; round++) {
-    brush.resClearN(maskNode);
-    renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
-    flush(ctx);
-    for (const p of stroke()) {
-      const t0 = performance.now();
-      brush.resColorDot(maskNode, p.x, p.y);
-      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
-      flush(ctx);
-      if (round > 0) times.push(performance.now() - t0);
-    }
-  }
-  return times;
-}
-
-/** `count`: the game still has to know how much is wiped; this row does it with the same brush bookkeeping. */
-function destinationOut(gfx: Graphics, count: boolean): number[] {
-  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
-  const ctx = context(screen);
-  const picture = dirtPicture(gfx);
-  const layer = gfx.createSurface(W, H);
-  const lctx = context(layer);
-  const x0 = (SCREEN_W - W) / 2;
-  const y0 = (SCREEN_H - H) / 2;
-  const counter = new Node('count');
-  counter.setContentSize(W, H);
-  counter.addComponent(Mask);
-  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
-  brush.setDrawArea(DIAMETER);
-  const times: number[] = [];
-  for (let round = 0; round < 2; round++) {
-    brush.resClearN(counter);
-    lctx.globalCompositeOperation = 'copy';
-    lctx.drawImage(asImage(picture), 0, 0);
-    lctx.globalCompositeOperation = 'destination-out';
-    for (const p of stroke()) {
-      const t0 = performance.now();
-      if (count) brush.resColorDot(counter, p.x, p.y);
-      lctx.beginPath();
-      lctx.arc(p.x, p.y, DIAMETER / 2, 0, Math.PI * 2);
-      lctx.fill();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
-      ctx.drawImage(asImage(layer), x0, y0);
-      flush(ctx);
-      if (round > 0) times.push(performance.now() - t0);
-    }
-  }
-  return times;
-}
-
-/**
- * The destination-out way inside a game frame: the dirt canvas is a plain sprite the renderer draws, erased
- * in place and counted by the same brush (what a game doing it this way needs), so both ways pay the
- * renderer's own frame.
- */
-function destinationOutInFrame(gfx: Graphics): number[] {
-  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
-  const ctx = context(screen);
-  const layer = gfx.createSurface(W, H);
-  const lctx = context(layer);
-  const root = new Node('scene');
-  const dirt = new Node('dirt');
-  dirt.setContentSize(W, H);
-  dirt.setPosition(SCREEN_W / 2, SCREEN_H / 2);
-  const sprite = dirt.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame(layer, W, H, 'dirt canvas');
-  root.addChild(dirt);
-  const counter = new Node('count');
-  counter.setContentSize(W, H);
-  counter.addComponent(Mask);
-  const renderer = new Renderer(gfx);
-  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
-  brush.setDrawArea(DIAMETER);
-  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
-  const picture = dirtPicture(gfx);
-  const times: number[] = [];
-  for (let round = 0; round < 2; round++) {
-    brush.resClearN(counter);
-    lctx.globalCompositeOperation = 'copy';
-    lctx.drawImage(asImage(picture), 0, 0);
-    lctx.globalCompositeOperation = 'destination-out';
-    renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
-    flush(ctx);
-    for (const p of stroke()) {
-      const t0 = performance.now();
-      brush.resColorDot(counter, p.x, p.y);
-      lctx.beginPath();
-      // the canvas's rows run top-down, the stroke's too
-      lctx.arc(p.x, p.y, DIAMETER / 2, 0, Math.PI * 2);
-      lctx.fill();
-      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
-      flush(ctx);
-      if (round > 0) times.push(performance.now() - t0);
-    }
-  }
-  return times;
-}
-
-/** One way of showing a move, set up once: `reset` lays the whole dirt again, `move` wipes at a point and draws the frame. */
-interface Way {
-  reset(): void;
-  move(p: { x: number; y: number }): void;
-}
-
-function keptWay(gfx: Graphics): Way {
-  const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
-  const ctx = context(screen);
-  const root = new Node('scene');
-  const maskNode = new Node('Mask0');
-  maskNode.setContentSize(W, H);
-  maskNode.setPosition(SCREEN_W / 2, SCREEN_H / 2);
-  root.addChild(maskNode);
-  maskNode.addComponent(Mask);
-  const dirt = new Node('dirt');
-  dirt.setContentSize(W, H);
-  const sprite = dirt.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = new SpriteFrame(dirtPicture(gfx), W, H, 'dirt');
-  maskNode.addChild(dirt);
-  const renderer = new Renderer(gfx);
-  const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
-  brush.setDrawArea(DIAMETER);
-  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
   return {
     reset() {
       brush.resClearN(maskNode);
@@ -215,9 +95,15 @@ function keptWay(gfx: Graphics): Way {
   };
 }
 
-function inFrameWay(gfx: Graphics): Way {
+/**
+ * A dirt canvas erased in place with destination-out, counted by the same brush when `count` (the game still
+ * has to know how much is wiped). `inFrame`: drawn as a plain sprite in the renderer's frame, so it pays the
+ * renderer's own frame as the masked ways do; else blitted bare onto a cleared screen.
+ */
+function destinationOutWay(gfx: Graphics, count: boolean, inFrame: boolean): Way {
   const screen = gfx.createSurface(SCREEN_W, SCREEN_H);
   const ctx = context(screen);
+  const picture = dirtPicture(gfx);
   const layer = gfx.createSurface(W, H);
   const lctx = context(layer);
   const root = new Node('scene');
@@ -228,37 +114,58 @@ function inFrameWay(gfx: Graphics): Way {
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = new SpriteFrame(layer, W, H, 'dirt canvas');
   root.addChild(dirt);
+  const renderer = new Renderer(gfx);
+  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
   const counter = new Node('count');
   counter.setContentSize(W, H);
   counter.addComponent(Mask);
-  const renderer = new Renderer(gfx);
   const brush = new DirtBrush({ paintMargin: 0, eraseMargin: 0 });
   brush.setDrawArea(DIAMETER);
-  const view = { scale: 1, designHeight: SCREEN_H, clear: '#ffffff' };
-  const picture = dirtPicture(gfx);
+  const show = (): void => {
+    if (inFrame) renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
+    else {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, SCREEN_W, SCREEN_H);
+      ctx.drawImage(asImage(layer), (SCREEN_W - W) / 2, (SCREEN_H - H) / 2);
+    }
+    flush(ctx);
+  };
   return {
     reset() {
       brush.resClearN(counter);
       lctx.globalCompositeOperation = 'copy';
       lctx.drawImage(asImage(picture), 0, 0);
       lctx.globalCompositeOperation = 'destination-out';
-      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
-      flush(ctx);
+      show();
     },
     move(p) {
-      brush.resColorDot(counter, p.x, p.y);
+      if (count) brush.resColorDot(counter, p.x, p.y);
       lctx.beginPath();
       lctx.arc(p.x, p.y, DIAMETER / 2, 0, Math.PI * 2);
       lctx.fill();
-      renderer.render(ctx, SCREEN_W, SCREEN_H, root, view);
-      flush(ctx);
+      show();
     },
   };
 }
 
+/** A stroke's moves on a way: the first stroke warms it up, the second is timed. */
+function strokeTimes(way: Way): number[] {
+  const times: number[] = [];
+  for (let round = 0; round < 2; round++) {
+    way.reset();
+    for (const p of stroke()) {
+      const t0 = performance.now();
+      way.move(p);
+      if (round > 0) times.push(performance.now() - t0);
+    }
+  }
+  return times;
+}
+
 /** The two ways a move at a time, in turns, so each pair of moves meets the machine in the same state. */
 function moveByMove(gfx: Graphics): [number[], number[]] {
-  const ways = [keptWay(gfx), inFrameWay(gfx)];
+  const ways = [maskedWay(gfx, true), destinationOutWay(gfx, true, true)];
   const times: [number[], number[]] = [[], []];
   for (let round = 0; round <= TURNS; round++) {
     for (const w of ways) w.reset();
@@ -277,18 +184,10 @@ function moveByMove(gfx: Graphics): [number[], number[]] {
 export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
   // warm every path once (JIT, backing stores), then measure them taking turns, so a busy moment of the
   // machine falls on all of them alike
-  viaRenderer(gfx, true);
-  viaRenderer(gfx, false);
-  destinationOut(gfx, false);
-  destinationOutInFrame(gfx);
-  const samples: number[][] = [[], [], [], [], []];
-  for (let turn = 0; turn < TURNS; turn++) {
-    samples[0].push(...viaRenderer(gfx, true));
-    samples[1].push(...viaRenderer(gfx, false));
-    samples[2].push(...destinationOut(gfx, false));
-    samples[3].push(...destinationOut(gfx, true));
-    samples[4].push(...destinationOutInFrame(gfx));
-  }
+  const ways = [maskedWay(gfx, true), maskedWay(gfx, false), destinationOutWay(gfx, false, false), destinationOutWay(gfx, true, false), destinationOutWay(gfx, true, true)];
+  for (const w of ways) strokeTimes(w);
+  const samples: number[][] = ways.map(() => []);
+  for (let turn = 0; turn < TURNS; turn++) ways.forEach((w, i) => samples[i].push(...strokeTimes(w)));
   const [kept, cut, direct, counted, inFrame] = samples.map(stats);
   const [keptTurn, inFrameTurn] = moveByMove(gfx).map(stats);
   const row = (path: string, s: typeof kept): BenchRow => ({
