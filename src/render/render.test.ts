@@ -62,7 +62,8 @@ describe('stencil upload', () => {
 });
 
 describe('kept mask pictures', () => {
-  it('show what cutting the layer every frame shows, and a dab makes only its own box again', () => {
+  /** A 100 x 80 mask at (60, 50) over the four-colour picture, its 50 x 40 stencil all open (stretched twice). */
+  const maskedQuadrants = () => {
     const root = new Node('root');
     const m = new Node('m');
     Object.assign(m, { x: 60, y: 50, width: 100, height: 80 });
@@ -71,9 +72,14 @@ describe('kept mask pictures', () => {
     const w = 50;
     const h = 40;
     const buf = new Uint8ClampedArray(w * h * 4).fill(255);
-    mask.setStencil(buf, undefined, w, h); // stretched twice over the box
+    mask.setStencil(buf, undefined, w, h);
     const kid = spriteNode(quadrants(nodeGraphics), { width: 90, height: 90 });
     m.addChild(kid);
+    return { root, mask, buf, w, h, kid };
+  };
+
+  it('show what cutting the layer every frame shows, and a dab makes only its own box again', () => {
+    const { root, mask, buf, w, kid } = maskedQuadrants();
     const kept = new Renderer(nodeGraphics);
     const cut = new Renderer(nodeGraphics);
     cut.keepMaskPictures = false;
@@ -105,16 +111,7 @@ describe('kept mask pictures', () => {
   });
 
   it('repeat a round dab on the kept picture, erasing or painting back, as the stencil would cut it', () => {
-    const root = new Node('root');
-    const m = new Node('m');
-    Object.assign(m, { x: 60, y: 50, width: 100, height: 80 });
-    root.addChild(m);
-    const mask = m.addComponent(Mask);
-    const w = 50;
-    const h = 40;
-    const buf = new Uint8ClampedArray(w * h * 4).fill(255);
-    mask.setStencil(buf, undefined, w, h); // stretched twice over the box
-    m.addChild(spriteNode(quadrants(nodeGraphics), { width: 90, height: 90 }));
+    const { root, mask, buf, w, h } = maskedQuadrants();
     const kept = new Renderer(nodeGraphics);
     const draw = (r: Renderer) => {
       const s = nodeGraphics.createSurface(120, 100);
