@@ -4,6 +4,7 @@ import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import type { Prefab } from '../../engine/prefab';
 import { instantiate } from '../../engine/prefab';
+import { placePrefab } from '../place-prefab';
 import { runtime } from '../../engine/runtime';
 import { moveBy, moveTo, repeatForever, rotateBy, scaleTo, sequence, spawn } from '../../engine/actions';
 import type { Label } from '../../engine/widgets/label';
@@ -85,20 +86,11 @@ export class Scene_GameTs extends Component {
   }
 
   private placeGame(): void {
-    const prefab = gameManager.arrGamePre[gameManager.gameIndex] ?? null;
-    if (!prefab || !this.Pre_GameMgr) {
-      runtime.ports.log.once(`no-game-prefab:${gameManager.gameIndex}`, `game ${gameManager.gameIndex}: no prefab to place yet`);
-      return;
-    }
-    this.placed = true;
-    try {
-      const game = instantiate(prefab);
-      this.Pre_GameMgr.addChild(game);
-      // the game's pictures come back before it is first drawn, those of its later steps too
-      runtime.director?.pictures.prepare(game, picturesOf(gameManager, gameRow(gameManager.gameIndex)?.pictures ?? []));
-    } catch (err) {
-      runtime.ports.log.error(`game ${gameManager.gameIndex} failed to build:`, err);
-    }
+    const i = gameManager.gameIndex;
+    // the game's pictures come back before it is first drawn, those of its later steps too
+    this.placed = placePrefab(this.Pre_GameMgr, gameManager.arrGamePre[i] ?? null, `game ${i}`, () =>
+      picturesOf(gameManager, gameRow(i)?.pictures ?? []),
+    );
   }
 
   private startAds(): void {

@@ -6,6 +6,7 @@ import { Prefab, instantiate } from '../../engine/prefab';
 import type { PrefabNode } from '../../engine/prefab';
 import { runtime } from '../../engine/runtime';
 import { Label } from '../../engine/widgets/label';
+import { placePrefab } from '../place-prefab';
 import { gameManager } from '../game-manager';
 import { callEntry } from '../registry';
 import { playButton } from '../sound';
@@ -48,20 +49,9 @@ export class Scene_LevelTs extends Component {
   }
 
   private placeRoom(): void {
-    const prefab = gameManager.arrLevelPre[gameManager.levelIndex] ?? null;
-    if (!prefab || !this.Pre_LevelMgr) {
-      runtime.ports.log.once(`no-room-prefab:${gameManager.levelIndex}`, `room ${gameManager.levelIndex}: no prefab to place yet`);
-      return;
-    }
-    this.placed = true;
-    try {
-      const room = instantiate(prefab);
-      this.Pre_LevelMgr.addChild(room);
-      // a cleaned object shows its clean picture, set once the room starts
-      runtime.director?.pictures.prepare(room, gameManager.arrGanJingSprite);
-    } catch (err) {
-      runtime.ports.log.error(`room ${gameManager.levelIndex} failed to build:`, err);
-    }
+    const i = gameManager.levelIndex;
+    // a cleaned object shows its clean picture, set once the room starts
+    this.placed = placePrefab(this.Pre_LevelMgr, gameManager.arrLevelPre[i] ?? null, `room ${i}`, () => gameManager.arrGanJingSprite);
   }
 
   onBtn_GoScene(): void {
