@@ -39,10 +39,14 @@ export interface AtlasHost {
   releasePicture?(image: unknown): void;
 }
 
-/** The image of one picture cut from its decoded page. */
-export function cutImage(host: AtlasHost, page: SpriteFrame, e: AtlasEntry, key: string): unknown {
-  if (e.x + e.width > page.width || e.y + e.height > page.height) throw new Error(`atlas page ${e.page} too small for ${key}`);
-  return host.cut(page.image, e.x, e.y, e.width, e.height);
+/** The image of one picture cut from its decoded page; null for a box the page does not hold, or a cut that failed. */
+function cutImage(host: AtlasHost, page: SpriteFrame, e: AtlasEntry): unknown {
+  if (e.x + e.width > page.width || e.y + e.height > page.height) return null;
+  try {
+    return host.cut(page.image, e.x, e.y, e.width, e.height);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -106,14 +110,10 @@ export class AtlasPages {
   private async cutFrom(url: string, frames: readonly SpriteFrame[]): Promise<unknown[]> {
     const page = await this.host.decodePage(await this.file(url), url);
     try {
+      // a picture that cannot be cut is its own fault alone: it stays empty, its neighbours come
       return frames.map((f) => {
         const e = this.entryOf.get(f);
-        // a box the page does not hold is that picture's fault alone: it stays empty, its neighbours come
-        try {
-          return e ? cutImage(this.host, page, e, f.key) : null;
-        } catch {
-          return null;
-        }
+        return e ? cutImage(this.host, page, e) : null;
       });
     } finally {
       this.host.release?.(page.image);
