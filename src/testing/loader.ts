@@ -32,7 +32,7 @@ export function readAtlasTable(file = DEFAULT_ATLAS_TABLE): AtlasTable {
 /** Pages read from disk (packaged) or fetched (remote), decoded and cut into canvases, as the page's loader does. */
 function nodePageHost(root: string, track: <T>(work: Promise<T>) => Promise<T>): AtlasHost {
   return {
-    fetchPage: (url) => (url.startsWith('http') ? fetchOk(url).then(async (r) => Buffer.from(await r.arrayBuffer())) : readFile(safeResourcePath(root, url))),
+    fetchPage: (url) => readBytes(url.startsWith('http') ? url : safeResourcePath(root, url)),
     // a decode is a load the world lets land between two frames
     decodePage: (file, url) =>
       track(
@@ -181,14 +181,18 @@ export class DiskLoader implements LoaderPort {
     if (this.packagedPages.has(key)) return this.packagedPages.frame('', key, p);
     const file = await firstExisting(path.extname(base) ? [base] : IMAGE_EXTS.map((e) => base + e));
     const img = await readPicture(file);
-    return this.kept(loadedFrame(img, img.width, img.height, p, this.trims[p.replace(/\.[a-z0-9]+$/i, '')]), file);
+    return this.kept(loadedFrame(img, img.width, img.height, p, this.trims[key]), file);
   }
+}
+
+/** The bytes of a file on disk or at an http address. */
+async function readBytes(fileOrUrl: string): Promise<Buffer> {
+  return fileOrUrl.startsWith('http') ? Buffer.from(await (await fetchOk(fileOrUrl)).arrayBuffer()) : readFile(fileOrUrl);
 }
 
 /** A picture from a file on disk or an http address, decoded. */
 async function readPicture(fileOrUrl: string): Promise<Image> {
-  const bytes = fileOrUrl.startsWith('http') ? Buffer.from(await (await fetchOk(fileOrUrl)).arrayBuffer()) : await readFile(fileOrUrl);
-  return loadImage(bytes);
+  return loadImage(await readBytes(fileOrUrl));
 }
 
 function withExt(base: string, ext: string): string {
