@@ -108,14 +108,19 @@ export class Residency implements PixelKeeper {
 
   want(f: SpriteFrame): void {
     const k = this.kept.get(f);
-    if (!k) return;
-    k.seen = this.epoch;
-    k.drop = false;
-    if (k.state !== 'released') return;
-    this.enqueue(f, k);
+    if (!k || !this.claim(f, k)) return;
     // a picture set while the new scene is still held back is waited for with the rest
     if (this.holdFor) this.holdFor.add(f);
     else if (k.born < this.epoch) this.lateWants++;
+  }
+
+  /** The picture is the running scene's: it is not let go, and its pixels are asked for if they are gone; true if asked now. */
+  private claim(f: SpriteFrame, k: Kept): boolean {
+    k.seen = this.epoch;
+    k.drop = false;
+    if (k.state !== 'released') return false;
+    this.enqueue(f, k);
+    return true;
   }
 
   /**
@@ -166,9 +171,7 @@ export class Residency implements PixelKeeper {
     for (const f of frames) {
       const k = this.kept.get(f);
       if (!k) continue;
-      k.seen = this.epoch;
-      k.drop = false;
-      if (k.state === 'released') this.enqueue(f, k);
+      this.claim(f, k);
       if (k.state !== 'restoring') continue;
       if (!this.holdFor) {
         this.holdFor = new Set();
