@@ -8,7 +8,7 @@ import type { Node } from '../engine/node';
 import { SceneWatch } from '../engine/redraw';
 import { Mask } from '../engine/widgets/mask';
 import type { Dab, PixelRect } from '../engine/widgets/stencil';
-import { unionRect } from '../engine/widgets/stencil';
+import { dabRect, unionRect } from '../engine/widgets/stencil';
 import type { StencilCache } from './stencil-cache';
 import type { Ctx2D, Graphics, Surface } from './surface';
 import { asImage, context } from './surface';
@@ -199,6 +199,6 @@ export class MaskLayers {
 /** The stencil pixels the dabs touched. */
 function dabBox(dabs: readonly Dab[]): PixelRect | null {
   let box: PixelRect | null = null;
-  for (const d of dabs) box = unionRect(box, { x: d.x - d.r, y: d.y - d.r, w: 2 * d.r + 1, h: 2 * d.r + 1 });
+  for (const d of dabs) box = unionRect(box, dabRect(d));
   return box;
 }

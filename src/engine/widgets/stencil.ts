@@ -37,6 +37,11 @@ export interface Dab {
   on: boolean;
 }
 
+/** The pixels a dab may have set: the square around its disc. */
+export function dabRect(d: Dab): PixelRect {
+  return { x: d.x - d.r, y: d.y - d.r, w: 2 * d.r + 1, h: 2 * d.r + 1 };
+}
+
 /** Dabs kept for a renderer between two frames; a stroke with more is redrawn from the buffer instead. */
 const MAX_DABS = 64;
 
@@ -97,7 +102,7 @@ export class Stencil {
   noteDab(dab: Dab): void {
     if (!this.buf) return;
     const list = this.dabList;
-    this.dirty = unionRect(this.dirty, clipRect({ x: dab.x - dab.r, y: dab.y - dab.r, w: 2 * dab.r + 1, h: 2 * dab.r + 1 }, this.w, this.h));
+    this.dirty = unionRect(this.dirty, clipRect(dabRect(dab), this.w, this.h));
     if (list && list.length < MAX_DABS) list.push({ ...dab });
     else this.dabList = null;
   }
