@@ -2,16 +2,16 @@
 // The real game runs in Node on the web build's atlas pages (as a built page loads them) until all 532
 // catalogue items are in; then the scripted child plays every game from the map and the rooms, and after
 // every frame the pictures held decoded are summed: once on the web build's atlas pages, once as a mini-game
-// host holds them (every picture its own file, decoded when loaded). "if all were decoded" is what the catalogue would
-// hold with every picture decoded on load, at its cut size; the goal is on the largest frame seen. A page
-// being cut adds one decoded page (2048 x 4096 at most, 32 MB) for the moment of the cut.
+// host holds them (every picture its own file, decoded when loaded). "if all were decoded" is what the
+// catalogue would hold with every picture decoded on load, at its cut size; the goal is on the largest frame
+// seen. A page being cut adds one decoded page (2048 x 4096 at most, 32 MB) for the moment of the cut.
 import { SpriteFrame } from '../../src/engine/sprite-frame';
 import { gameManager } from '../../src/shell/game-manager';
 import { createWorld, stopSharedContentServer } from '../../src/testing';
 import { runAutoplay } from '../../src/testing/autoplay';
 import type { AutoplayOptions } from '../../src/testing/autoplay';
 import { simHostFor } from '../../src/testing/autoplay-table';
-import type { World } from '../../src/testing/world';
+import type { Residency } from '../../src/engine/residency';
 import type { Benchmark, BenchRow } from './types';
 
 const MB = 1024 * 1024;
@@ -54,36 +54,31 @@ async function atRest(): Promise<BenchRow[]> {
 }
 
 async function played(how: string, options: AutoplayOptions): Promise<BenchRow[]> {
+  // the largest frame of each scene (a game scene by its game)
   const peaks = new Map<string, number>();
-  let peak = 0;
-  let peakAt = '';
-  let world: World | null = null;
+  let pictures: Residency | null = null;
   const report = await runAutoplay({
     ...options,
     onWorld: (w) => {
-      world = w;
+      const kept = (pictures = w.director.pictures);
       w.director.addAfterFrame(() => {
-        const bytes = w.director.pictures.residentBytes();
         const scene = w.sceneName === 'SceneGame' ? `SceneGame (game ${gameManager.gameIndex})` : w.sceneName;
-        peaks.set(scene, Math.max(peaks.get(scene) ?? 0, bytes));
-        if (bytes > peak) {
-          peak = bytes;
-          peakAt = scene;
-        }
+        peaks.set(scene, Math.max(peaks.get(scene) ?? 0, kept.residentBytes()));
       });
     },
   });
   if (report.failure) throw new Error(`the scripted child failed: ${report.failure}`);
-  const pictures = (world as World | null)?.director.pictures;
-  const rows: BenchRow[] = [...peaks]
-    .sort((a, b) => b[1] - a[1])
+  const sorted = [...peaks].sort((a, b) => b[1] - a[1]);
+  const [peakAt, peak] = sorted[0] ?? ['', 0];
+  const kept = pictures as Residency | null;
+  const rows: BenchRow[] = sorted
     .slice(0, Number(process.env.BENCH_ROWS ?? 5))
     .map(([scene, bytes]) => ({ what: `${how}: largest frame in ${scene}`, 'held MB': (bytes / MB).toFixed(1) }));
   rows.push({
     what: `${how}: largest frame over ${report.played.length} games played (in ${peakAt})`,
     'held MB': (peak / MB).toFixed(1),
-    'late pictures': pictures?.lateWants ?? '',
-    'decodes / let go': pictures ? `${pictures.restores} / ${pictures.releases}` : '',
+    'late pictures': kept?.lateWants ?? '',
+    'decodes / let go': kept ? `${kept.restores} / ${kept.releases}` : '',
     goal: '<= 200 MB',
     met: peak <= 200 * MB ? 'yes' : 'NO',
   });
