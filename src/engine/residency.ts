@@ -141,11 +141,14 @@ export class Residency implements PixelKeeper {
    */
   afterUpdate(dt: number, updated = true): boolean {
     const root = this.root;
+    // what the scene holds, walked once for both uses below
+    let held: Set<SpriteFrame> | null = null;
+    const holds = (): Set<SpriteFrame> => (held ??= root ? framesHeldBy(root) : new Set<SpriteFrame>());
     if (this.settling > 0 && updated) {
-      this.prepare(root);
+      this.claimAll(holds());
       if (--this.settling === 0) for (const [f, k] of this.kept) if (k.seen !== this.epoch) this.letGo(f, k);
     }
-    if (this.arrivals > 0) this.letArrivalsGo(root);
+    if (this.arrivals > 0) this.letArrivalsGo(holds());
     // what a drawn frame would show is wanted even where nothing draws (a headless world, a hidden page)
     if (root) this.wantShown(root);
     if (!this.holdFor) return false;
@@ -168,6 +171,11 @@ export class Residency implements PixelKeeper {
   prepare(node: Node | null, later: Iterable<SpriteFrame | null | undefined> = []): void {
     const frames = node ? framesHeldBy(node) : new Set<SpriteFrame>();
     for (const f of later) if (f) frames.add(f);
+    this.claimAll(frames);
+  }
+
+  /** Claims each picture for the running scene, the frames waiting for those on their way. */
+  private claimAll(frames: Iterable<SpriteFrame>): void {
     for (const f of frames) {
       const k = this.kept.get(f);
       if (!k) continue;
@@ -193,9 +201,8 @@ export class Residency implements PixelKeeper {
 
   // Pictures that arrived decoded (a host that decodes on load) and that this scene does not hold go back
   // at once, so a start that loads the whole catalogue never holds it all.
-  private letArrivalsGo(root: Node | null): void {
+  private letArrivalsGo(held: ReadonlySet<SpriteFrame>): void {
     this.arrivals = 0;
-    const held = root ? framesHeldBy(root) : new Set<SpriteFrame>();
     for (const [f, k] of this.kept) {
       if (!k.arrived) continue;
       k.arrived = false;
