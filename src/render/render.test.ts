@@ -110,13 +110,18 @@ describe('kept mask pictures', () => {
     expect(kept.maskLayers.recutPixels - whole).toBeGreaterThan(whole);
   });
 
-  it('repeat a round dab on the kept picture, erasing or painting back, as the stencil would cut it', () => {
+  // At 1.25 a dab's centre falls between the picture's pixels and a few more edge pixels differ from the
+  // stretched stencil (a disc half a pixel off puts 18 off).
+  it.each([
+    [1, 0],
+    [1.25, 4],
+  ])('repeat a round dab on the kept picture, erasing or painting back, as the stencil would cut it (scale %s)', (scale, edge) => {
     const { root, mask, buf, w, h } = maskedQuadrants();
     const kept = new Renderer(nodeGraphics);
     const draw = (r: Renderer) => {
-      const s = nodeGraphics.createSurface(120, 100);
-      r.render(context(s), 120, 100, root, { scale: 1, designHeight: 100, clear: '#ffffff' });
-      return context(s).getImageData(0, 0, 120, 100).data;
+      const s = nodeGraphics.createSurface(120 * scale, 100 * scale);
+      r.render(context(s), s.width, s.height, root, { scale, designHeight: 100, clear: '#ffffff' });
+      return context(s).getImageData(0, 0, s.width, s.height).data;
     };
     /** The disc a brush sets: every pixel within r of (cx, cy). */
     const dab = (cx: number, cy: number, r: number, on: boolean) => {
@@ -131,7 +136,7 @@ describe('kept mask pictures', () => {
       let off = 0;
       // edges differ (a round disc against stretched stencil pixels); a misplaced dab differs by a whole colour
       for (let i = 0; i < a.length; i += 4) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 450) off++;
-      const mid = (41 * 120 + 57) * 4;
+      const mid = (Math.round(41 * scale) * 120 * scale + Math.round(57 * scale)) * 4;
       return { red: a[mid + 1] + a[mid + 2], off };
     };
     draw(kept);
@@ -140,12 +145,15 @@ describe('kept mask pictures', () => {
     dab(26, 15, 5, false);
     const erased = check();
     // erased through to the white behind: green and blue are up at the hole's middle
-    expect(erased).toEqual({ red: 510, off: 0 });
+    expect(erased.red).toBe(510);
+    expect(erased.off).toBeLessThanOrEqual(edge);
     expect([kept.maskLayers.repeatedDabs, kept.maskLayers.recutPixels]).toEqual([2, recut]);
     // check() asked for a whole upload; two more dabs are repeated again, the second painting the red back
     dab(23, 22, 3, false);
     dab(23, 15, 3, true);
-    expect(check()).toEqual({ red: 0, off: 0 });
+    const painted = check();
+    expect(painted.red).toBe(0);
+    expect(painted.off).toBeLessThanOrEqual(edge);
     expect(kept.maskLayers.repeatedDabs).toBe(4);
   });
 });

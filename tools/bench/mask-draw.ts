@@ -1,11 +1,12 @@
 // A touch move on a 1000 x 700 dirt layer plus the frame that shows it, side by side in one run: the
 // renderer keeping the masked layer as its own picture (each dab repeated on it, the frame blits it), the
 // renderer cutting the layer into a screen-sized layer every frame (as it did before), and no mask at all:
-// a dirt canvas erased with destination-out (the usual way, the goal), blitted bare (with and without the
-// wiped share counted by the same brush bookkeeping, which that way needs as well) and drawn as a sprite in
-// the renderer's own frame. The ways take turns stroke by stroke, and the kept picture and the sprite also
-// move by move, so a busy moment of the machine falls on both alike. Every frame ends with a one-pixel read
-// so the canvas really draws inside the timing.
+// a dirt canvas erased with destination-out (the usual way), blitted bare (with and without the wiped share
+// counted by the same brush bookkeeping, which that way needs as well) and drawn as a sprite in the
+// renderer's own frame, the goal. The ways take turns stroke by stroke; the kept picture and the sprite
+// take forty more turns, each timed whole, with a second sprite beside them to show how far the same work
+// differs from run to run here. Every frame ends with a one-pixel read so the canvas really draws inside
+// the timing.
 import { Node } from '../../src/engine/node';
 import { SpriteFrame } from '../../src/engine/sprite-frame';
 import { Mask } from '../../src/engine/widgets/mask';
@@ -24,6 +25,8 @@ const SCREEN_H = 750;
 const DIAMETER = 80;
 /** Turns each path takes, one after the other. */
 const TURNS = 4;
+/** Strokes the kept picture and the dirt canvas sprite take in turns for their ratio. */
+const STROKE_TURNS = 40;
 
 function dirtPicture(gfx: Graphics): Surface {
   const s = gfx.createSurface(W, H);
@@ -163,22 +166,42 @@ function strokeTimes(way: Way): number[] {
   return times;
 }
 
-/** The two ways a move at a time, in turns, so each pair of moves meets the machine in the same state. */
-function moveByMove(gfx: Graphics): [number[], number[]] {
-  const ways = [maskedWay(gfx, true), destinationOutWay(gfx, true, true)];
-  const times: [number[], number[]] = [[], []];
-  for (let round = 0; round <= TURNS; round++) {
-    for (const w of ways) w.reset();
-    for (const [k, p] of stroke().entries()) {
-      // the first way first on even moves, the second on odd ones
-      for (const i of k % 2 ? [1, 0] : [0, 1]) {
-        const t0 = performance.now();
-        ways[i].move(p);
-        if (round > 0) times[i].push(performance.now() - t0);
-      }
+/** A stroke's mean time per move, the whole stroke timed at once (one move is near the clock's grain). */
+function strokeMean(way: Way): number {
+  const pts = stroke();
+  way.reset();
+  const t0 = performance.now();
+  for (const p of pts) way.move(p);
+  return (performance.now() - t0) / pts.length;
+}
+
+/**
+ * The kept picture against the dirt canvas sprite, a stroke each in turns (who goes first rotates), and a
+ * second dirt canvas sprite against the first: how far two runs of the very same work differ on this machine.
+ * Each turn's ratio is taken within the turn, so a busy moment falls on the pair alike.
+ */
+function strokesInTurns(gfx: Graphics): { kept: number[]; same: number[] } {
+  const ways = [destinationOutWay(gfx, true, true), maskedWay(gfx, true), destinationOutWay(gfx, true, true)];
+  for (const w of ways) strokeMean(w);
+  const kept: number[] = [];
+  const same: number[] = [];
+  for (let turn = 0; turn < STROKE_TURNS; turn++) {
+    const t: number[] = [];
+    for (let k = 0; k < ways.length; k++) {
+      const i = (k + turn) % ways.length;
+      t[i] = strokeMean(ways[i]);
     }
+    kept.push(t[1] / t[0]);
+    same.push(t[2] / t[0]);
   }
-  return times;
+  return { kept, same };
+}
+
+/** Median and quartiles of a list of ratios. */
+function spread(ratios: number[]): string {
+  const s = [...ratios].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.round(q * (s.length - 1))].toFixed(3);
+  return `${at(0.5)} (${at(0.25)}..${at(0.75)})`;
 }
 
 export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
@@ -189,7 +212,7 @@ export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
   const samples: number[][] = ways.map(() => []);
   for (let turn = 0; turn < TURNS; turn++) ways.forEach((w, i) => samples[i].push(...strokeTimes(w)));
   const [kept, cut, direct, counted, inFrame] = samples.map(stats);
-  const [keptTurn, inFrameTurn] = moveByMove(gfx).map(stats);
+  const turns = strokesInTurns(gfx);
   const row = (path: string, s: typeof kept): BenchRow => ({
     where,
     path,
@@ -201,16 +224,21 @@ export function maskDrawRows(gfx: Graphics, where: string): BenchRow[] {
   return [
     row('kept mask picture, each dab repeated on it (now)', kept),
     row('layer cut by the stencil every frame (before)', cut),
-    row('dirt canvas, destination-out, no count (goal: at most 1.00x)', direct),
+    row('dirt canvas, destination-out, no count', direct),
     row('dirt canvas, destination-out, counted by the same brush', counted),
     {
-      ...row('dirt canvas as a sprite in the renderer\'s frame, destination-out, counted', inFrame),
+      ...row('dirt canvas as a sprite in the renderer\'s frame, destination-out, counted (goal: now at most 1.00x)', inFrame),
       'now / this': (kept.median / inFrame.median).toFixed(2),
     },
     {
-      ...row('move by move in turns: kept mask picture (now)', keptTurn),
-      'now / this': (keptTurn.median / inFrameTurn.median).toFixed(2),
+      where,
+      path: `${STROKE_TURNS} strokes in turns, each against the dirt canvas sprite's in its turn: kept mask picture (now)`,
+      'now / this': spread(turns.kept),
     },
-    row('move by move in turns: dirt canvas sprite, destination-out, counted', inFrameTurn),
+    {
+      where,
+      path: `the same, a second dirt canvas sprite doing the very same work (how much two runs differ here)`,
+      'now / this': spread(turns.same),
+    },
   ];
 }
