@@ -40,8 +40,8 @@ function layerScale(m: Affine): number {
   return Math.min(2, Math.max(0.25, Math.round(s * 4) / 4));
 }
 
-/** Disc pictures kept at once. */
-const MAX_STAMPS = 8;
+/** Disc pictures kept at once: one brush at sixteen placements (a scale in quarters), at most 4 MB. */
+const MAX_STAMPS = 16;
 
 function holdsMask(node: Node): boolean {
   for (const child of node.children) {
@@ -52,8 +52,9 @@ function holdsMask(node: Node): boolean {
 
 export class MaskLayers {
   private readonly layers = new WeakMap<Mask, Layer>();
-  /** Erase discs by radius in picture pixels. */
+  /** Erase discs by radius in picture pixels, then by placement. */
   private readonly stamps = new Map<number, Surface[]>();
+  private stampCount = 0;
   /** Pixels of kept pictures made again, and dabs repeated on them, for the benchmarks and tests. */
   recutPixels = 0;
   repeatedDabs = 0;
@@ -178,16 +179,19 @@ export class MaskLayers {
 
   /** An opaque disc of radius `r`, its centre qx, qy quarter pixels right of and below the point (ceil(r), ceil(r)). */
   private stampOf(r: number, qx: number, qy: number): Surface {
+    const k = qx * 4 + qy;
+    let stamp = this.stamps.get(r)?.[k];
+    if (stamp) return stamp;
+    // a game uses a brush size or two; a zoom that keeps changing the scale must not grow this for good
+    if (this.stampCount >= MAX_STAMPS) {
+      this.stamps.clear();
+      this.stampCount = 0;
+    }
     let phases = this.stamps.get(r);
     if (!phases) {
-      // a game uses a brush size or two; a zoom that keeps changing the scale must not grow this for good
-      if (this.stamps.size >= MAX_STAMPS) this.stamps.clear();
       phases = [];
       this.stamps.set(r, phases);
     }
-    const k = qx * 4 + qy;
-    let stamp = phases[k];
-    if (stamp) return stamp;
     const at = Math.ceil(r);
     stamp = this.gfx.createSurface(2 * at + 2, 2 * at + 2);
     const ctx = context(stamp);
@@ -196,6 +200,7 @@ export class MaskLayers {
     ctx.arc(at + qx / 4, at + qy / 4, r, 0, Math.PI * 2);
     ctx.fill();
     phases[k] = stamp;
+    this.stampCount++;
     return stamp;
   }
 
