@@ -12,6 +12,8 @@ import type { Benchmark, BenchRow } from './types';
 const WINDOW_MS = 5000;
 const SETTLE_MS = 2500;
 const TICKS_PER_SECOND = 100; // USER_HZ on Linux
+/** Cores the full-screen blit floor took when the idle goals were set in cores (they are read as shares of it). */
+const GOAL_BLIT_FLOOR = 0.33;
 
 /** utime + stime in seconds of every process under `root` (not root itself). */
 function treeCpuSeconds(root: number): number {
@@ -113,21 +115,26 @@ async function run(): Promise<BenchRow[]> {
     const blit = await cores(page);
     await page.close();
     const game = await gameRows(browser, servers.url);
-    const row = (what: string, c: number, goal: string, ok: boolean | null): BenchRow => ({
+    const row = (what: string, c: number, goal: string, ok: boolean | null, floorGoal?: { ratio: number; ok: boolean }): BenchRow => ({
       what,
       cores: c.toFixed(3),
       'x empty rAF loop': (c / raf).toFixed(2),
       'x full-screen blit': (c / blit).toFixed(2),
       goal,
       met: ok === null ? '' : ok ? 'yes' : 'NO',
+      'goal against this run\'s floor': floorGoal ? `<= ${floorGoal.ratio.toFixed(2)}x full-screen blit` : '',
+      'met against the floor': floorGoal ? (floorGoal.ok ? 'yes' : 'NO') : '',
     });
+    // the goals in cores, read as shares of the blit floor measured when they were set, so a run on a
+    // slower or busier machine compares like with like
+    const againstFloor = (c: number, goalCores: number) => ({ ratio: goalCores / GOAL_BLIT_FLOOR, ok: c / blit <= goalCores / GOAL_BLIT_FLOOR });
     return [
       row('floor: blank page', blank, '', null),
       row('floor: empty rAF loop', raf, '', null),
       row('floor: one full-screen blit a frame', blit, '', null),
       row('game: still scene (renderer demo)', game.still, '<= 1.5x empty rAF loop', game.still <= 1.5 * raf),
-      row('game: title at rest', game.title, '<= 0.5 cores', game.title <= 0.5),
-      row('game: house map at rest', game.menu, '<= 0.25 cores', game.menu <= 0.25),
+      row('game: title at rest', game.title, '<= 0.5 cores', game.title <= 0.5, againstFloor(game.title, 0.5)),
+      row('game: house map at rest', game.menu, '<= 0.25 cores', game.menu <= 0.25, againstFloor(game.menu, 0.25)),
       { what: `frames ticked: ${game.drawn.join(', ')}` },
     ];
   } finally {
