@@ -8,7 +8,7 @@ import type { Node } from '../engine/node';
 import { SceneWatch } from '../engine/redraw';
 import { Mask } from '../engine/widgets/mask';
 import type { Dab, PixelRect } from '../engine/widgets/stencil';
-import { dabRect, unionRect } from '../engine/widgets/stencil';
+import { unionRect } from '../engine/widgets/stencil';
 import type { StencilCache } from './stencil-cache';
 import type { Ctx2D, Graphics, Surface } from './surface';
 import { asImage, context } from './surface';
@@ -102,11 +102,11 @@ export class MaskLayers {
       return null;
     }
     const same = layer.stencil !== null && layer.stencilGeneration === mask.stencil.generation && layer.threshold === mask.alphaThreshold;
-    const dabs = whole || !same ? null : mask.stencil.takeDabs();
-    if (dabs) {
-      if (dabs.length) {
-        this.repeatDabs(layer, dabs, mask, node);
-        layer.stale = unionRect(layer.stale, dabBox(dabs));
+    const taken = whole || !same ? null : mask.stencil.takeDabs();
+    if (taken) {
+      if (taken.dabs.length) {
+        this.repeatDabs(layer, taken.dabs, mask, node);
+        layer.stale = unionRect(layer.stale, taken.box);
       }
       return layer.cut;
     }
@@ -149,19 +149,20 @@ export class MaskLayers {
       // the disc covers the pixels whose centres lie within r of the dab's centre pixel
       const cx = (d.x + 0.5) * fx;
       const cy = (d.y + 0.5) * fy;
+      const rx = (d.r + 0.5) * fx;
+      const ry = (d.r + 0.5) * fy;
       if (!d.on && fx === fy) {
         // a plain erase, the stroke's common case: a disc's picture blitted on whole pixels costs less than
         // filling the path each time (in Chromium about 40 % less); its centre is placed to a quarter pixel
         const qx = Math.round(cx * 4);
         const qy = Math.round(cy * 4);
-        const r = (d.r + 0.5) * fx;
-        const at = Math.ceil(r);
-        ctx.drawImage(asImage(this.stampOf(r, qx & 3, qy & 3)), (qx >> 2) - at, (qy >> 2) - at);
+        const at = Math.ceil(rx);
+        ctx.drawImage(asImage(this.stampOf(rx, qx & 3, qy & 3)), (qx >> 2) - at, (qy >> 2) - at);
         continue;
       }
       ctx.beginPath();
-      if (fx === fy) ctx.arc(cx, cy, (d.r + 0.5) * fx, 0, Math.PI * 2);
-      else ctx.ellipse(cx, cy, (d.r + 0.5) * fx, (d.r + 0.5) * fy, 0, 0, Math.PI * 2);
+      if (fx === fy) ctx.arc(cx, cy, rx, 0, Math.PI * 2);
+      else ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
       if (d.on) {
         ctx.save();
         ctx.clip();
@@ -238,9 +239,3 @@ export class MaskLayers {
   }
 }
 
-/** The stencil pixels the dabs touched. */
-function dabBox(dabs: readonly Dab[]): PixelRect | null {
-  let box: PixelRect | null = null;
-  for (const d of dabs) box = unionRect(box, dabRect(d));
-  return box;
-}

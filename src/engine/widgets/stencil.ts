@@ -38,7 +38,7 @@ export interface Dab {
 }
 
 /** The pixels a dab may have set: the square around its disc. */
-export function dabRect(d: Dab): PixelRect {
+function dabRect(d: Dab): PixelRect {
   return { x: d.x - d.r, y: d.y - d.r, w: 2 * d.r + 1, h: 2 * d.r + 1 };
 }
 
@@ -108,15 +108,16 @@ export class Stencil {
   }
 
   /**
-   * The dabs since the last take when every change since then was one (the changed box is taken with
-   * them); null, taking nothing, when some change was not.
+   * The dabs since the last take, with the box they changed, when every change since then was one (the
+   * changed box is taken with them); null, taking nothing, when some change was not.
    */
-  takeDabs(): Dab[] | null {
+  takeDabs(): { dabs: Dab[]; box: PixelRect | null } | null {
     const list = this.dabList;
     if (!list) return null;
+    const box = this.dirty;
     this.dabList = [];
     this.dirty = null;
-    return list;
+    return { dabs: list, box };
   }
 
   /** Peeks at the pending changed rectangle. */
