@@ -133,6 +133,21 @@ describe('pictures kept only while a scene holds them', () => {
     expect(calls.filter((c) => c.batch === 'r')).toHaveLength(1);
   });
 
+  it('land the rest of a batch when freeing a picture let go on the way throws', async () => {
+    const { store, answer } = fakeStore();
+    store.release = () => {
+      throw new Error('cannot free');
+    };
+    const r = new Residency();
+    const gone = r.frame(store, 'p', 4, 4, 'gone', null);
+    const stays = r.frame(store, 'p', 4, 4, 'stays', null);
+    show(r, scene('one', gone, stays), 1 / 60);
+    show(r, scene('two', stays), 1 / 60);
+    await answer('ok');
+    expect([gone.peek(), stays.peek()]).toEqual([null, { pixelsOf: 'stays' }]);
+    await expect(r.load(stays)).resolves.toBe(true);
+  });
+
   it('ask again after a failed decode, later each time, only while the scene still holds the picture', async () => {
     const { store, calls, answer } = fakeStore();
     const waits: number[] = [];

@@ -222,11 +222,7 @@ export class Residency implements PixelKeeper {
     f._setPixels(null);
     k.state = 'released';
     this.releases++;
-    try {
-      k.store.release?.(image);
-    } catch {
-      // freeing is a courtesy; the reference is gone either way
-    }
+    free(k.store, image);
   }
 
   private enqueue(f: SpriteFrame, k: Kept): void {
@@ -289,7 +285,7 @@ export class Residency implements PixelKeeper {
     if (k.drop) {
       k.drop = false;
       k.state = 'released';
-      k.store.release?.(image);
+      free(k.store, image);
       return;
     }
     f._setPixels(image);
@@ -352,6 +348,15 @@ export class Residency implements PixelKeeper {
     let n = 0;
     for (const k of this.kept.values()) if (k.state === 'resident') n++;
     return n;
+  }
+}
+
+/** Gives let-go pixels back to their store where it can free them; a store that throws frees nothing. */
+function free(store: PixelStore, image: unknown): void {
+  try {
+    store.release?.(image);
+  } catch {
+    // freeing is a courtesy; the reference is gone either way
   }
 }
 
