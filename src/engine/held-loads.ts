@@ -1,10 +1,7 @@
-// A file fetched once for the several things it carries, and let go once each of them has taken its part
-// (`release` frees what it holds at once, where the host allows). A fetch that failed is forgotten, so the
-// next one to need the file asks again.
+// A file fetched once for the several things it carries, and let go once each of them has taken its part.
+// A fetch that failed is forgotten, so the next one to need the file asks again.
 export class HeldLoads<T> {
   private readonly held = new Map<string, { load: Promise<T>; left: Set<string> }>();
-
-  constructor(private readonly release: (value: T) => void = () => {}) {}
 
   /**
    * `use` run on the file at url for `key`, one of `members` (asked only when the file is first fetched);
@@ -27,11 +24,7 @@ export class HeldLoads<T> {
     entry.left.delete(key);
     const last = entry.left.size === 0 && this.held.get(url) === entry;
     if (last) this.held.delete(url);
-    try {
-      return use(value);
-    } finally {
-      if (last) this.release(value);
-    }
+    return use(value);
   }
 
   /** Files held right now (fetched or on their way). */
