@@ -127,7 +127,10 @@ async function run(): Promise<BenchRow[]> {
     });
     // the goals in cores, read as shares of the blit floor measured when they were set, so a run on a
     // slower or busier machine compares like with like
-    const againstFloor = (c: number, goalCores: number) => ({ ratio: goalCores / GOAL_BLIT_FLOOR, ok: c / blit <= goalCores / GOAL_BLIT_FLOOR });
+    const againstFloor = (c: number, goalCores: number) => {
+      const ratio = goalCores / GOAL_BLIT_FLOOR;
+      return { ratio, ok: c / blit <= ratio };
+    };
     return [
       row('floor: blank page', blank, '', null),
       row('floor: empty rAF loop', raf, '', null),
