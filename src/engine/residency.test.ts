@@ -179,6 +179,8 @@ describe('pictures kept only while a scene holds them', () => {
     r.beginScene(root);
     for (let t = 0; t < HOLD_LIMIT_SECONDS + 1 && r.afterUpdate(0.25); t += 0.25) held++;
     expect(held).toBe(HOLD_LIMIT_SECONDS / 0.25);
+    // the scene shows, and the picture is still counted as on its way, not as decoded
+    expect([r.holding, r.comingCount, r.residentCount]).toEqual([false, 1, 0]);
   });
 
   it('bring back frames a component keeps in a field or list for later', async () => {

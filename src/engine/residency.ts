@@ -345,8 +345,15 @@ export class Residency implements PixelKeeper {
     return this.kept.size;
   }
   get residentCount(): number {
+    return this.countIn('resident');
+  }
+  /** Pictures whose pixels are on their way now (a scene shown before they land draws without them). */
+  get comingCount(): number {
+    return this.countIn('restoring');
+  }
+  private countIn(state: State): number {
     let n = 0;
-    for (const k of this.kept.values()) if (k.state === 'resident') n++;
+    for (const k of this.kept.values()) if (k.state === state) n++;
     return n;
   }
 }

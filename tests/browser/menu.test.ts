@@ -86,5 +86,6 @@ describe('house map in Chromium', () => {
     await game.frames(30);
     await game.screenshot(`${SHOTS}/menu-bathroom.png`);
     expect(game.errors).toEqual([]);
-  });
+    // a real mouse on a loaded machine: 21 s was seen beside the other browser suites
+  }, 90000);
 });

@@ -37,8 +37,8 @@ export interface GameDebugHook {
   timings(clear?: boolean): { work: number[]; gaps: number[] };
   /** A property of a component of a node, as JSON-safe data (numbers, texts, plain lists). */
   read(path: string, component: string, prop: string): unknown;
-  /** Kept pictures: how many, how many decoded now and their bytes, pictures asked for late, a new scene held back. */
-  readonly pictures: { kept: number; decoded: number; bytes: number; late: number; holding: boolean };
+  /** Kept pictures: how many, how many decoded now and their bytes, how many on their way, pictures asked for late, a new scene held back. */
+  readonly pictures: { kept: number; decoded: number; bytes: number; coming: number; late: number; holding: boolean };
 }
 
 function pathOf(n: Node): string {
@@ -96,7 +96,7 @@ export function debugHook(
     },
     get pictures() {
       const p = director.pictures;
-      return { kept: p.size, decoded: p.residentCount, bytes: p.residentBytes(), late: p.lateWants, holding: p.holding };
+      return { kept: p.size, decoded: p.residentCount, bytes: p.residentBytes(), coming: p.comingCount, late: p.lateWants, holding: p.holding };
     },
     timings(clear = false) {
       const out = { work: [...(timings?.work ?? [])], gaps: [...(timings?.gaps ?? [])] };
