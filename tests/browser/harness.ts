@@ -268,6 +268,21 @@ export class GamePage {
     );
   }
 
+  /**
+   * Waits until every picture the scene asked for has landed. A loaded machine may show a scene before its
+   * pictures are all in (it waits only a moment for them), so a test that reads pixels or counts waits here.
+   */
+  async picturesLanded(timeoutMs = 30000): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const p = (window as Window & { __game?: GameDebugHook }).__game?.pictures;
+        return p?.holding === false && p.coming === 0;
+      },
+      undefined,
+      { timeout: timeoutMs, polling: 50 },
+    );
+  }
+
   find(nodePath: string): Promise<NodeInfo | null> {
     return this.page.evaluate((p) => (window as Window & { __game?: GameDebugHook }).__game?.find(p) ?? null, nodePath);
   }

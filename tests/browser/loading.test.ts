@@ -89,6 +89,7 @@ describe('first start in Chromium', () => {
       timeout: 10000,
     });
     expect(await game.page.evaluate(() => (window as { __game?: { audio: unknown } }).__game?.audio)).toMatchObject({ music: '0背景' });
+    await game.picturesLanded();
     await game.frames(30);
     expect(await coloursOf(game, 'Canvas/layout/girl')).toBeGreaterThan(40);
     await game.screenshot(`${SHOTS}/loading-title.png`);

@@ -51,11 +51,7 @@ describe('static build', () => {
     const game = await h.open({ storage: SKIP_CONSENT, query: '?game=11' });
     await game.waitForScene('SceneGame', 30000);
     const pictures = () => game.page.evaluate(() => (window as Window & { __game?: GameDebugHook }).__game!.pictures);
-    // under load the scene may show before every layer has landed (it waits at most a moment): wait for the rest
-    await game.page.waitForFunction(() => {
-      const p = (window as Window & { __game?: GameDebugHook }).__game?.pictures;
-      return p?.holding === false && p.coming === 0;
-    }, undefined, { timeout: 30000 });
+    await game.picturesLanded();
     await game.frames(10);
     const dressing = await pictures();
     // every layer of every category, for the tabs the child has not opened yet
