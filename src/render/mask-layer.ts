@@ -238,4 +238,3 @@ export class MaskLayers {
     this.recutPixels += (x1 - x0) * (y1 - y0);
   }
 }
-
